@@ -1,0 +1,40 @@
+// Prints, one figure a line: what each route loads before it is drawn, and the e-mail check's speed.
+import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { benchEmail } from './email'
+
+interface Chunk {
+  file: string
+  css?: string[]
+  imports?: string[]
+}
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
+const manifest: Record<string, Chunk> = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+
+function filesFor(keys: string[]): Set<string> {
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) throw new Error(`not in the build: ${key}`)
+    files.add(chunk.file)
+    chunk.css?.forEach((css) => files.add(css))
+    chunk.imports?.forEach(visit)
+  }
+  keys.forEach(visit)
+  return files
+}
+
+function gzipKb(files: Set<string>): string {
+  let total = 0
+  for (const file of files) total += gzipSync(readFileSync('dist/' + file)).length
+  return (total / 1024).toFixed(1)
+}
+
+console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/views/Login.vue']))} kB gzip`)
+console.log(`Feed route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']))} kB gzip`)
+for (const line of await benchEmail()) console.log(line)

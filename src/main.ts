@@ -1,0 +1,19 @@
+import { createApp } from 'vue'
+import '@fontsource/roboto/latin-300.css'
+import '@fontsource/roboto/latin-400.css'
+import '@fontsource/roboto/latin-500.css'
+import '@fontsource/roboto/latin-700.css'
+import App from './App.vue'
+import vuetify from './plugins/vuetify'
+import { makeRouter } from './router'
+import { config, makeConfig, setConfig } from './config'
+import { createServiceClient, serviceClientPlugin } from './service/client'
+import './styles.css'
+
+setConfig(makeConfig(import.meta.env, window.location.href))
+
+createApp(App)
+  .use(vuetify)
+  .use(serviceClientPlugin(createServiceClient(undefined, () => config().svcUrl)))
+  .use(makeRouter())
+  .mount('#app')

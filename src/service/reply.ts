@@ -1,0 +1,42 @@
+import type { CallResult } from './client'
+
+/**
+ * A reply read level by level: transport, `sucesso`, `dados`, `registros`.
+ * Operations that only send stop at `sucesso`: anything past 'refused' is their success.
+ */
+export type Reply<R = unknown> =
+  | { outcome: 'transport'; body: unknown }
+  | { outcome: 'refused'; mensagem: string | null; erros: unknown }
+  | { outcome: 'noDados'; mensagem: string | null }
+  | { outcome: 'noRegistros'; mensagem: string | null; dados: Record<string, unknown> }
+  | { outcome: 'registros'; mensagem: string | null; dados: Record<string, unknown>; registros: R }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null
+}
+
+export function readReply<R = unknown>(result: CallResult, options: { list?: boolean } = {}): Reply<R> {
+  if (!result.ok) return { outcome: 'transport', body: result.body }
+  const envelope = isRecord(result.body) ? result.body : {}
+  const mensagem = typeof envelope.mensagem === 'string' && envelope.mensagem !== '' ? envelope.mensagem : null
+  if (envelope.sucesso !== true) return { outcome: 'refused', mensagem, erros: envelope.erros }
+  const dados = envelope.dados
+  if (!isRecord(dados)) return { outcome: 'noDados', mensagem }
+  const registros = dados.registros
+  const found = options.list ? Array.isArray(registros) && registros.length > 0 : present(registros)
+  if (!found) return { outcome: 'noRegistros', mensagem, dados }
+  return { outcome: 'registros', mensagem, dados, registros: registros as R }
+}
+
+/** The reply's own text where it has one, else the operation's fixed text. */
+export function textOf(reply: { mensagem: string | null }, fixed: string): string {
+  return reply.mensagem ?? fixed
+}
+
+export function isSuccess(reply: Reply): boolean {
+  return reply.outcome !== 'transport' && reply.outcome !== 'refused'
+}

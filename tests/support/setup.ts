@@ -1,0 +1,19 @@
+import { afterEach } from 'vitest'
+
+// Vuetify measures layout through these; happy-dom lacks some of them.
+if (!('ResizeObserver' in globalThis)) {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver
+}
+if (!('visualViewport' in window)) {
+  Object.defineProperty(window, 'visualViewport', { value: { width: 390, height: 844, addEventListener() {}, removeEventListener() {} } })
+}
+
+afterEach(() => {
+  localStorage.clear()
+  delete window.quorviaDevice
+  document.body.innerHTML = ''
+})

@@ -1,0 +1,71 @@
+import { flushPromises } from '@vue/test-utils'
+
+/** Screen helpers that find controls the way a member (or a screen reader) does: by their names. */
+
+function accessibleName(el: Element): string {
+  const label = el.getAttribute('aria-label')
+  if (label) return label.trim()
+  const id = el.getAttribute('id')
+  if (id) {
+    const forLabel = document.querySelector(`label[for="${id}"]`)
+    if (forLabel) return (forLabel.textContent ?? '').trim()
+  }
+  return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+function visible(el: Element): boolean {
+  return !el.closest('[aria-hidden="true"], .v-overlay--hidden, [style*="display: none"]')
+}
+
+export function button(name: string): HTMLElement {
+  const found = [...document.querySelectorAll('button, [role="button"], a[href]')]
+    .filter((el) => visible(el) && accessibleName(el) === name)
+  if (found.length === 0) throw new Error(`no button named "${name}"; buttons: ${allButtons().join(', ')}`)
+  return found[found.length - 1] as HTMLElement
+}
+
+export function allButtons(): string[] {
+  return [...document.querySelectorAll('button')].filter(visible).map(accessibleName)
+}
+
+export function field(name: string): HTMLInputElement {
+  const found = [...document.querySelectorAll('input, textarea')].filter((el) => {
+    if (el.getAttribute('aria-label') === name) return true
+    const id = el.getAttribute('id')
+    const label = id ? document.querySelector(`label[for="${id}"]`) : null
+    return (label?.textContent ?? '').trim() === name
+  })
+  if (found.length === 0) throw new Error(`no field named "${name}"`)
+  return found[0] as HTMLInputElement
+}
+
+export function hasField(name: string): boolean {
+  try {
+    field(name)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export async function type(name: string, text: string) {
+  const input = field(name)
+  input.value = text
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await flushPromises()
+}
+
+export async function press(name: string) {
+  button(name).click()
+  await flushPromises()
+}
+
+/** The open dialogs, each as its text. */
+export function dialogs(): string[] {
+  return [...document.querySelectorAll('.v-overlay--active .v-overlay__content')]
+    .map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim())
+}
+
+export function bodyText(): string {
+  return (document.body.textContent ?? '').replace(/\s+/g, ' ').trim()
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createServiceClient, TIMEOUT_MS } from '@/service/client'
+import { session } from '@/service/session'
+
+function recorder(response: () => Promise<Response>) {
+  const seen: Array<{ url: string; init: RequestInit }> = []
+  const fetchImpl = ((url: string, init: RequestInit) => {
+    seen.push({ url, init })
+    return response()
+  }) as unknown as typeof fetch
+  return { seen, client: createServiceClient(fetchImpl, () => 'https://svc.test/api') }
+}
+
+const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(body), { status }))
+
+describe('service client', () => {
+  it('sends JSON to svcUrl + path and carries the bearer token only while a session exists', async () => {
+    const { seen, client } = recorder(() => json({ sucesso: true }))
+    await client.post('/user/login/mobile', { login: '1', password: '2' })
+    session.write('token', 'tok-1')
+    await client.get('/usuario/feed/7')
+    expect(seen[0].url).toBe('https://svc.test/api/user/login/mobile')
+    expect(seen[0].init.body).toBe('{"login":"1","password":"2"}')
+    expect((seen[0].init.headers as Record<string, string>).Authorization).toBeUndefined()
+    expect((seen[1].init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1')
+    expect(seen[1].init.body).toBeUndefined()
+  })
+
+  it.each([
+    ['an error status with an envelope', () => json({ sucesso: false, mensagem: 'x' }, 500), { ok: false, body: { sucesso: false, mensagem: 'x' } }],
+    ['an error status with a text body', () => Promise.resolve(new Response('Gateway', { status: 502 })), { ok: false, body: 'Gateway' }],
+    ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false }],
+    ['a 200 with a body that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 })), { ok: true, body: '<html>' }],
+  ])('%s', async (_name, response, expected) => {
+    const { client } = recorder(response)
+    expect(await client.put('/x', {})).toEqual(expected)
+  })
+
+  it('gives up after 30 seconds as a transport failure', async () => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout')
+    const { client } = recorder(() => Promise.reject(new DOMException('timed out', 'TimeoutError')))
+    expect(await client.get('/slow')).toEqual({ ok: false })
+    expect(timeout).toHaveBeenCalledWith(TIMEOUT_MS)
+    expect(TIMEOUT_MS).toBe(30_000)
+  })
+})

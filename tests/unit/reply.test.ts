@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { readReply, textOf } from '@/service/reply'
+
+const ok = (body: unknown) => ({ ok: true as const, body })
+
+describe('reading a reply', () => {
+  it.each([
+    ['a transport failure', { ok: false as const, body: { sucesso: true } }, {}, 'transport'],
+    ['sucesso false', ok({ sucesso: false, mensagem: 'Não', erros: ['x'] }), {}, 'refused'],
+    ['sucesso missing', ok({ dados: { registros: {} } }), {}, 'refused'],
+    ['sucesso as the text "true"', ok({ sucesso: 'true', dados: { registros: {} } }), {}, 'refused'],
+    ['a body that is not a JSON object', ok('<html>erro</html>'), {}, 'refused'],
+    ['a list body', ok([{ sucesso: true }]), {}, 'refused'],
+    ['no dados', ok({ sucesso: true }), {}, 'noDados'],
+    ['dados null', ok({ sucesso: true, dados: null }), {}, 'noDados'],
+    ['dados without registros', ok({ sucesso: true, dados: {} }), {}, 'noRegistros'],
+    ['registros null', ok({ sucesso: true, dados: { registros: null } }), {}, 'noRegistros'],
+    ['one record', ok({ sucesso: true, dados: { registros: { a: 1 } } }), {}, 'registros'],
+    ['an empty list where a list is read', ok({ sucesso: true, dados: { registros: [] } }), { list: true }, 'noRegistros'],
+    ['a record where a list is read', ok({ sucesso: true, dados: { registros: { a: 1 } } }), { list: true }, 'noRegistros'],
+    ['a list with entries', ok({ sucesso: true, dados: { registros: [{ a: 1 }] } }), { list: true }, 'registros'],
+  ])('%s reads as %s', (_name, result, options, outcome) => {
+    expect(readReply(result, options).outcome).toBe(outcome)
+  })
+
+  it('keeps the failed body of a transport failure and the erros of a refusal', () => {
+    expect(readReply({ ok: false, body: 'Falhou' })).toEqual({ outcome: 'transport', body: 'Falhou' })
+    expect(readReply(ok({ sucesso: false, erros: { campo: 'x' } }))).toEqual({ outcome: 'refused', mensagem: null, erros: { campo: 'x' } })
+  })
+
+  it.each([
+    [{ sucesso: false, mensagem: 'Recusado pelo serviço' }, 'Recusado pelo serviço'],
+    [{ sucesso: false, mensagem: '' }, 'Fixo'],
+    [{ sucesso: false, mensagem: 42 }, 'Fixo'],
+    [{ sucesso: true, mensagem: 'Sem dados' }, 'Sem dados'],
+  ])('an empty or missing mensagem gives the fixed text (%j)', (envelope, text) => {
+    const reply = readReply(ok(envelope))
+    if (reply.outcome === 'transport') throw new Error('unexpected')
+    expect(textOf(reply, 'Fixo')).toBe(text)
+  })
+})

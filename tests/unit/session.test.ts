@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { session, writeSession } from '@/service/session'
+import { makeConfig } from '@/config'
+
+describe('session store', () => {
+  it('writes the six keys in order, numbers as decimal text, missing fields as empty text', () => {
+    const written: string[] = []
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      written.push(key)
+      setItem.call(this, key, value)
+    }
+    try {
+      writeSession({ token: 'abc', organizacao_id: 1, usuario_id: 7, fone: null, ddd: '11' })
+    } finally {
+      Storage.prototype.setItem = setItem
+    }
+    expect(written).toEqual(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'].map((k) => 'quorvia:' + k))
+    expect(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'].map((k) => session.read(k)))
+      .toEqual(['abc', '1', '7', '', '11', ''])
+  })
+
+  it('clear removes every key of this store, session keys or not, and nothing of other apps', () => {
+    writeSession({ token: 't', organizacao_id: 1, usuario_id: 2, fone: '3', ddd: '4', nomeUsuario: 'N' })
+    session.write('outra', 'x')
+    localStorage.setItem('otherApp', 'keep')
+    session.clear()
+    expect(localStorage.length).toBe(1)
+    expect(localStorage.getItem('otherApp')).toBe('keep')
+    expect(session.read('token')).toBeNull()
+  })
+
+  it('overwrites an earlier session on a new sign-in', () => {
+    writeSession({ token: 'old', usuario_id: 1 })
+    writeSession({ token: 'new', usuario_id: 2 })
+    expect([session.read('token'), session.read('usuario')]).toEqual(['new', '2'])
+  })
+})
+
+describe('configuration', () => {
+  it('drops a trailing "/" from the service address and resolves defaults against the page', () => {
+    expect(makeConfig({ VITE_SVC_URL: 'https://svc.example/v1/' }, 'http://app.test/').svcUrl).toBe('https://svc.example/v1')
+    const defaults = makeConfig({}, 'http://127.0.0.1:8080/index.html')
+    expect(defaults.svcUrl).toBe('http://127.0.0.1:8080/api')
+    expect(defaults.previewUrl).toBe('http://127.0.0.1:8080/preview')
+    expect(Object.isFrozen(defaults)).toBe(true)
+  })
+})

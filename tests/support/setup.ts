@@ -8,11 +8,13 @@ if (!('ResizeObserver' in globalThis)) {
     disconnect() {}
   } as unknown as typeof ResizeObserver
 }
-if (!('visualViewport' in window)) {
+if (typeof window !== 'undefined' && !('visualViewport' in window)) {
   Object.defineProperty(window, 'visualViewport', { value: { width: 390, height: 844, addEventListener() {}, removeEventListener() {} } })
 }
 
 afterEach(() => {
+  // server tests run without a DOM
+  if (typeof window === 'undefined') return
   localStorage.clear()
   delete window.quorviaDevice
   document.body.innerHTML = ''

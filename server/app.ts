@@ -1,0 +1,83 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { handleDemo } from './demo.ts'
+import { HttpError, originOf, refused, Router, send, type Reply } from './http.ts'
+import account from './routes/account.ts'
+import feed from './routes/feed.ts'
+import { preview } from './routes/preview.ts'
+import quiz from './routes/quiz.ts'
+import { createStore, type Store } from './store.ts'
+
+// One line per route module; each registers its own paths under "/api".
+const modules: Array<(router: Router) => void> = [
+  account,
+  feed,
+  quiz,
+]
+
+export const API_PREFIX = '/api'
+export const PREVIEW_PATH = '/preview'
+export const DEMO_PREFIX = '/demo/'
+
+export interface ServiceOptions {
+  store?: Store
+  /** Receives one line per request; console.log when not given. */
+  log?: (line: string) => void
+}
+
+export type ServiceHandler = ((req: IncomingMessage, res: ServerResponse, next?: () => void) => void) & { store: Store }
+
+export function createService(options: ServiceOptions = {}): ServiceHandler {
+  const store = options.store ?? createStore()
+  const log = options.log ?? ((line: string) => console.log(line))
+  const router = new Router()
+  for (const register of modules) register(router)
+
+  async function reply(req: IncomingMessage, path: string): Promise<Reply> {
+    const origin = originOf(req)
+    if (path.startsWith(DEMO_PREFIX)) return handleDemo(req.method ?? 'GET', path, origin)
+    if (req.method === 'OPTIONS') return { status: 204, body: '', headers: CORS_PREFLIGHT }
+    if (path === PREVIEW_PATH || path === PREVIEW_PATH + '/') return preview(req, origin)
+    return router.handle(req, path.slice(API_PREFIX.length) || '/', store, origin)
+  }
+
+  const handler = (req: IncomingMessage, res: ServerResponse, next?: () => void) => {
+    const path = pathOf(req)
+    if (!isOurs(path)) {
+      if (next) return next()
+      return send(res, refused('Recurso não encontrado', [], 404))
+    }
+    // Method, path and status only: bodies may hold a password.
+    res.on('finish', () => log(`${req.method} ${path} ${res.statusCode}`))
+    reply(req, path)
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) return refused(error.message, [], error.status)
+        console.error(error)
+        return refused('Erro interno do serviço', [], 500)
+      })
+      .then((r) => send(res, path.startsWith(DEMO_PREFIX) ? r : { ...r, headers: { ...CORS, ...r.headers } }))
+      .catch(() => res.destroy())
+  }
+  return Object.assign(handler, { store })
+}
+
+// A client built into a device shell calls from another origin.
+const CORS = { 'Access-Control-Allow-Origin': '*' }
+const CORS_PREFLIGHT = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+}
+
+function pathOf(req: IncomingMessage): string {
+  try {
+    return new URL(req.url ?? '/', 'http://service').pathname
+  } catch {
+    return '/'
+  }
+}
+
+function isOurs(path: string): boolean {
+  return path === API_PREFIX || path.startsWith(API_PREFIX + '/') ||
+    path === PREVIEW_PATH || path === PREVIEW_PATH + '/' ||
+    path.startsWith(DEMO_PREFIX)
+}

@@ -1,0 +1,43 @@
+import { demoImageUrl, demoPageUrl } from '../demo.ts'
+import { memberOf, ok, refused, type Context, type Router } from '../http.ts'
+
+export default function feed(r: Router): void {
+  r.get('/usuario/feed/:id', (ctx) => {
+    const { store, origin } = ctx
+    const liked = store.likesOf(memberOf(ctx))
+    const registros = store.publications.map((p) => ({
+      publicacao_id: p.publicacao_id,
+      titulo: p.titulo,
+      texto: p.texto ?? null,
+      data_publicacao: p.data_publicacao,
+      conteudo_atributos: {
+        imagem: p.imagem ? demoImageUrl(origin, p.imagem) : null,
+        url: p.pagina ? demoPageUrl(origin, p.pagina) : null,
+      },
+      atributos_feed_pub: { curtida: liked.has(p.publicacao_id) },
+    }))
+    return ok({ registros })
+  }, { signedIn: true })
+
+  const interaction = '/interacao/usuario/:id/publicacao/:pubId'
+  r.put(interaction, (ctx) => interact(ctx, false), { signedIn: true })
+  r.put(`${interaction}/remove`, (ctx) => interact(ctx, true), { signedIn: true })
+}
+
+// A like, an unlike or a share report (any other word names the network).
+function interact(ctx: Context, removida: boolean) {
+  const { params, body, store } = ctx
+  const usuario_id = memberOf(ctx)
+  const publicacao_id = Number(params.pubId)
+  if (!store.publications.some((p) => p.publicacao_id === publicacao_id)) return refused('Publicação não encontrada')
+  const { interacao } = body
+  if (typeof interacao !== 'string' || interacao === '') return refused('Informe a interação', { interacao: 'obrigatório' })
+  if (removida && interacao !== 'curtida') return refused('Só a curtida pode ser removida')
+  const liked = store.likesOf(usuario_id)
+  if (interacao === 'curtida') {
+    if (removida) liked.delete(publicacao_id)
+    else liked.add(publicacao_id)
+  }
+  store.interactions.push({ usuario_id, publicacao_id, interacao, removida, em: new Date() })
+  return ok({}, removida ? 'Curtida removida' : 'Interação registrada')
+}

@@ -1,3 +1,5 @@
+import { device } from '@/device'
+
 /** A web scheme, a host, and a final host label of lower-case letters: what the preview service can read. */
 export function looksLikeWebAddress(url: unknown): url is string {
   if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return false
@@ -19,4 +21,13 @@ export function canOpenExternally(address: unknown): address is string {
   } catch {
     return false
   }
+}
+
+/** Opens an address from the service in the system browser; the client stays where it is. */
+export function navegar(address: unknown): void {
+  if (!canOpenExternally(address)) {
+    console.log('Endereço não aberto:', address)
+    return
+  }
+  device().openExternal(address)
 }

@@ -29,10 +29,11 @@ function filesFor(keys: string[]): Set<string> {
   return files
 }
 
+// kB here is 1,000 bytes.
 function gzipKb(files: Set<string>): string {
   let total = 0
   for (const file of files) total += gzipSync(readFileSync('dist/' + file)).length
-  return (total / 1024).toFixed(1)
+  return (total / 1000).toFixed(1)
 }
 
 console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/views/Login.vue']))} kB gzip`)

@@ -1,11 +1,34 @@
 import {
-  mdiAccountCircle, mdiAccount, mdiAccountVoice, mdiArrowRight, mdiCake, mdiCheck, mdiClose,
-  mdiEmail, mdiEmailOutline, mdiFaceMan, mdiFacebook, mdiHeart, mdiHeartOutline, mdiHome,
-  mdiInstagram, mdiKey, mdiLock, mdiPencil, mdiPhone, mdiShareVariant, mdiTwitter, mdiUpdate,
-  mdiWhatsapp,
+  mdiAccount, mdiAccountCircle, mdiAccountVoice, mdiArrowDown, mdiArrowRight, mdiArrowUp, mdiCake,
+  mdiCheck, mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiChevronDown, mdiChevronLeft,
+  mdiChevronRight, mdiChevronUp, mdiClose, mdiCloseCircle, mdiEmail, mdiFaceMan, mdiHeart,
+  mdiHeartOutline, mdiHome, mdiKey, mdiLock, mdiMenu, mdiMenuDown, mdiMinusBox, mdiPencil,
+  mdiPhone, mdiRadioboxBlank, mdiRadioboxMarked, mdiShareVariant, mdiUpdate,
 } from '@mdi/js'
 
+// What the kit's own controls draw; only these, rather than the kit's whole table.
+export const kitAliases = {
+  collapse: mdiChevronUp,
+  complete: mdiCheck,
+  close: mdiClose,
+  delete: mdiCloseCircle,
+  clear: mdiCloseCircle,
+  prev: mdiChevronLeft,
+  next: mdiChevronRight,
+  checkboxOn: mdiCheckboxMarked,
+  checkboxOff: mdiCheckboxBlankOutline,
+  checkboxIndeterminate: mdiMinusBox,
+  sortAsc: mdiArrowUp,
+  sortDesc: mdiArrowDown,
+  expand: mdiChevronDown,
+  menu: mdiMenu,
+  dropdown: mdiMenuDown,
+  radioOn: mdiRadioboxMarked,
+  radioOff: mdiRadioboxBlank,
+}
+
 // The screens name icons as the material set does; each name is an SVG path, so no icon font loads.
+// Brand icons have no such name: the share sheet imports their paths itself.
 export const iconAliases = {
   account_circle: mdiAccountCircle,
   arrow_forward: mdiArrowRight,
@@ -14,21 +37,16 @@ export const iconAliases = {
   close: mdiClose,
   edit: mdiPencil,
   email: mdiEmail,
-  email_outline: mdiEmailOutline,
   face: mdiFaceMan,
-  facebook: mdiFacebook,
   favorite: mdiHeart,
   favorite_border: mdiHeartOutline,
   home: mdiHome,
-  instagram: mdiInstagram,
   lock: mdiLock,
   mail: mdiEmail,
   person: mdiAccount,
   phone: mdiPhone,
   record_voice_over: mdiAccountVoice,
   share: mdiShareVariant,
-  twitter: mdiTwitter,
   update: mdiUpdate,
   vpn_key: mdiKey,
-  whatsapp: mdiWhatsapp,
 }

@@ -1,12 +1,12 @@
 import 'vuetify/styles'
 import { createVuetify } from 'vuetify'
-import { aliases, mdi } from 'vuetify/iconsets/mdi-svg'
+import { mdi } from 'vuetify/iconsets/mdi-svg'
 import { pt } from 'vuetify/locale'
-import { iconAliases } from './icons'
+import { iconAliases, kitAliases } from './icons'
 
 export default createVuetify({
   locale: { locale: 'pt', messages: { pt } },
-  icons: { defaultSet: 'mdi', aliases: { ...aliases, ...iconAliases }, sets: { mdi } },
+  icons: { defaultSet: 'mdi', aliases: { ...kitAliases, ...iconAliases }, sets: { mdi } },
   theme: {
     defaultTheme: 'light',
     themes: { light: { colors: { primary: '#3f51b5', indigo: '#3f51b5' } } },

@@ -72,7 +72,7 @@ describe('sign-in: number step', () => {
     const { asked } = await open('/login', { [checkPath]: reply.ok({ sucesso: true, dados: {} }) })
     await type('Celular', NUMERO)
     await press('Continuar')
-    expect(dialogs()).toEqual([`LoginConfirma o número ${NUMERO} ?SimNão`])
+    expect(dialogs()).toEqual([`Login Confirma o número ${NUMERO} ? SimNão`])
     expect(document.querySelector('.v-overlay--active b')?.textContent).toBe(NUMERO)
     await press('Não')
     expect(dialogs()).toEqual([])

@@ -1,4 +1,6 @@
 import { afterEach } from 'vitest'
+// Loaded up front so that a dialog opening on its first use shows within the same tick, as in a warm app.
+import '@/components/MessageDialogBody.vue'
 
 // Vuetify measures layout through these; happy-dom lacks some of them.
 if (!('ResizeObserver' in globalThis)) {

@@ -3,6 +3,7 @@ import { handleDemo } from './demo.ts'
 import { HttpError, originOf, refused, Router, send, type Reply } from './http.ts'
 import account from './routes/account.ts'
 import feed from './routes/feed.ts'
+import game from './routes/game.ts'
 import { preview } from './routes/preview.ts'
 import quiz from './routes/quiz.ts'
 import { createStore, type Store } from './store.ts'
@@ -12,6 +13,7 @@ const modules: Array<(router: Router) => void> = [
   account,
   feed,
   quiz,
+  game,
 ]
 
 export const API_PREFIX = '/api'

@@ -129,3 +129,18 @@ export const publications: PublicationSeed[] = [
 
 /** Member id to the publications liked at start. */
 export const seededLikes: Record<number, number[]> = { 7: [102] }
+
+export interface GameSeed {
+  titulo: string
+  texto: string
+  times: string[]
+}
+
+/** Member id to the game open to that member. */
+export const games: Record<number, GameSeed> = {
+  7: {
+    titulo: 'Gincana da Primavera',
+    texto: 'Quantos pontos cada equipe vai somar na gincana de sábado? Dê o seu palpite.',
+    times: ['Equipe Azul', 'Equipe Verde', 'Equipe Amarela'],
+  },
+}

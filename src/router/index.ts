@@ -12,6 +12,8 @@ export const routes: RouteRecordRaw[] = [
     redirect: '/conteudo',
     children: [
       { path: 'conteudo', name: 'conteudo', component: () => import('@/views/Conteudo.vue'), meta: guarded },
+      { path: 'doacao', name: 'doacao', component: () => import('@/views/Doacao.vue'), meta: guarded },
+      { path: 'game', name: 'game', component: () => import('@/views/Game.vue'), meta: guarded },
     ],
   },
   { path: '/:unknown(.*)*', redirect: '/' },

@@ -11,7 +11,7 @@ export type Reply<R = unknown> =
   | { outcome: 'noRegistros'; mensagem: string | null; dados: Record<string, unknown> }
   | { outcome: 'registros'; mensagem: string | null; dados: Record<string, unknown>; registros: R }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

@@ -15,6 +15,8 @@ const signedIn = (id: number): Array<[string, string, unknown]> => [
   ['GET', `/api/usuario/${id}/quiz`, undefined],
   ['PUT', `/api/interacao/usuario/${id}/publicacao/101`, { interacao: 'curtida' }],
   ['PUT', `/api/interacao/usuario/${id}/publicacao/101/remove`, { interacao: 'curtida' }],
+  ['GET', `/api/usuario/${id}/game`, undefined],
+  ['POST', `/api/usuario/${id}/game`, { respostas: { 'Equipe Azul': '10' } }],
 ]
 
 describe('bearer check on signed-in paths', () => {

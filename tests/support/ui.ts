@@ -2,12 +2,17 @@ import { flushPromises } from '@vue/test-utils'
 
 /** Screen helpers that find controls the way a member (or a screen reader) does: by their names. */
 
+// Compared, not put into a selector: an id may hold quotes or brackets.
+function labelFor(id: string): Element | undefined {
+  return [...document.querySelectorAll('label')].find((label) => label.htmlFor === id)
+}
+
 function accessibleName(el: Element): string {
   const label = el.getAttribute('aria-label')
   if (label) return label.trim()
   const id = el.getAttribute('id')
   if (id) {
-    const forLabel = document.querySelector(`label[for="${id}"]`)
+    const forLabel = labelFor(id)
     if (forLabel) return (forLabel.textContent ?? '').trim()
   }
   return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
@@ -32,7 +37,7 @@ export function field(name: string): HTMLInputElement {
   const found = [...document.querySelectorAll('input, textarea')].filter((el) => {
     if (el.getAttribute('aria-label') === name) return true
     const id = el.getAttribute('id')
-    const label = id ? document.querySelector(`label[for="${id}"]`) : null
+    const label = id ? labelFor(id) : null
     return (label?.textContent ?? '').trim() === name
   })
   if (found.length === 0) throw new Error(`no field named "${name}"`)

@@ -144,3 +144,26 @@ export const games: Record<number, GameSeed> = {
     times: ['Equipe Azul', 'Equipe Verde', 'Equipe Amarela'],
   },
 }
+
+export interface PollSeed {
+  publicacao_id: number
+  texto: string
+  pesquisa_tipo: 'check' | 'radio'
+  pesquisa_alternativa: string[]
+}
+
+// Pending for every member until answered, one at a time in this order.
+export const polls: PollSeed[] = [
+  {
+    publicacao_id: 201,
+    texto: 'Quais atividades você gostaria que a associação promovesse em 2027?',
+    pesquisa_tipo: 'check',
+    pesquisa_alternativa: ['Mutirões de limpeza', 'Oficinas e cursos', 'Eventos culturais', 'Campanhas de doação'],
+  },
+  {
+    publicacao_id: 202,
+    texto: 'Como você avalia o novo horário de atendimento aos sábados?',
+    pesquisa_tipo: 'radio',
+    pesquisa_alternativa: ['Ótimo', 'Bom', 'Regular', 'Ruim'],
+  },
+]

@@ -24,7 +24,10 @@ export default function feed(r: Router): void {
   r.put(`${interaction}/remove`, (ctx) => interact(ctx, true), { signedIn: true })
 }
 
-// A like, an unlike or a share report (any other word names the network).
+// The words of a share report, one per network of the share sheet.
+const REDES = ['facebook', 'twitter', 'instagram', 'whatsapp', 'email']
+
+// A like, an unlike or a share report.
 function interact(ctx: Context, removida: boolean) {
   const { params, body, store } = ctx
   const usuario_id = memberOf(ctx)
@@ -33,6 +36,7 @@ function interact(ctx: Context, removida: boolean) {
   const { interacao } = body
   if (typeof interacao !== 'string' || interacao === '') return refused('Informe a interação', { interacao: 'obrigatório' })
   if (removida && interacao !== 'curtida') return refused('Só a curtida pode ser removida')
+  if (interacao !== 'curtida' && !REDES.includes(interacao)) return refused('Interação desconhecida', { interacao })
   const liked = store.likesOf(usuario_id)
   if (interacao === 'curtida') {
     if (removida) liked.delete(publicacao_id)

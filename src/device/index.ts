@@ -1,3 +1,5 @@
+import { webShare } from './webShare'
+
 /**
  * The one way the client reaches the phone. A native shell (or a test) may put an object of
  * this shape at `window.quorviaDevice` before the client starts; it is looked up at each use,
@@ -50,13 +52,7 @@ export const webDevice: QuorviaDevice = {
     return Promise.resolve()
   },
   findContacts: notHere('A leitura de contatos'),
-  share: {
-    facebook: notHere('O compartilhamento'),
-    twitter: notHere('O compartilhamento'),
-    instagram: notHere('O compartilhamento'),
-    whatsapp: notHere('O compartilhamento'),
-    email: notHere('O compartilhamento'),
-  },
+  share: webShare,
 }
 
 export function device(): QuorviaDevice {

@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { cards, NUMERO, SENHA, signIn, withoutPoll } from './support'
 
-const NUMERO = '11987654321'
-const SENHA = 'quorvia123'
-
-async function signIn(page: Page) {
-  await page.getByLabel('Celular').fill(NUMERO)
-  await page.getByRole('button', { name: 'Continuar' }).click()
-  await page.getByLabel('Senha').fill(SENHA)
-  await page.getByRole('button', { name: 'Entrar' }).click()
-}
-
-const cards = (page: Page) => page.locator('.feed__card')
+test.beforeEach(({ page }) => withoutPoll(page))
 
 test('the guard sends a visitor to sign in, and the sign-in lands on the asked path inside the frame', async ({ page }) => {
   await page.goto('./#/conteudo')

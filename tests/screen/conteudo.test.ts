@@ -1,38 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountApp } from '../support/mountApp'
-import { fakeClient, reply } from '../support/fakeClient'
+import { reply } from '../support/fakeClient'
+import { cards, FEED, feed, fakeDevice, openFeed, pub, QUIZ } from '../support/feed'
 import { bodyText, button, dialogs } from '../support/ui'
-import { session } from '@/service/session'
-import type { QuorviaDevice } from '@/device'
-
-const FEED = 'GET /usuario/feed/7'
-const QUIZ = 'GET /usuario/7/quiz'
-
-function pub(id: number, extra: Record<string, unknown> = {}, atributos: Record<string, unknown> = {}) {
-  return {
-    publicacao_id: id,
-    titulo: `Título ${id}`,
-    texto: `Texto ${id}`,
-    data_publicacao: '2026-12-25T10:30:00',
-    conteudo_atributos: { imagem: `https://img.example/${id}.png`, url: `https://news.example/${id}`, ...atributos },
-    atributos_feed_pub: { curtida: false },
-    ...extra,
-  }
-}
-
-const feed = (...registros: unknown[]) => reply.ok({ sucesso: true, dados: { registros } })
-
-function fakeDevice() {
-  const seen: string[] = []
-  const device = {
-    platform: 'test',
-    subscribeToTopic: (topic: string) => { seen.push('topic ' + topic); return Promise.resolve() },
-    openExternal: (url: string) => { seen.push('open ' + url) },
-  } as unknown as QuorviaDevice
-  window.quorviaDevice = device
-  return seen
-}
 
 /** The preview service, answered per link. */
 function previewService(answers: Record<string, { status: number; body?: unknown } | 'never'>) {
@@ -47,15 +17,6 @@ function previewService(answers: Record<string, { status: number; body?: unknown
   return asked
 }
 
-async function openFeed(routes: Parameters<typeof fakeClient>[0]) {
-  session.write('token', 'tok')
-  session.write('usuario', '7')
-  const fake = fakeClient(routes)
-  const app = await mountApp('/conteudo', fake.client)
-  return { ...app, fake }
-}
-
-const cards = () => [...document.querySelectorAll('.feed__card')]
 const hearts = () => cards().map((card) => card.querySelector('[aria-label="Curtir"]')!.getAttribute('aria-pressed'))
 
 afterEach(() => {
@@ -65,7 +26,7 @@ afterEach(() => {
 
 describe('feed: creation and loads', () => {
   it('loads the poll, then the feed, then subscribes to the push topic', async () => {
-    const seen = fakeDevice()
+    const { seen } = fakeDevice()
     const { fake } = await openFeed({ [FEED]: feed(pub(1)) })
     expect(fake.paths()).toEqual([QUIZ, FEED])
     expect(seen).toEqual(['topic quorvia'])
@@ -113,7 +74,7 @@ describe('feed: cards', () => {
   })
 
   it('"Saiba mais" opens web links in the system browser and ignores other schemes', async () => {
-    const seen = fakeDevice()
+    const { seen } = fakeDevice()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await openFeed({ [FEED]: feed(pub(1), pub(2, {}, { url: 'javascript:alert(1)' })) })
     ;(cards()[0].querySelector('button.v-btn--variant-text') as HTMLElement).click()

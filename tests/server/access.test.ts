@@ -13,6 +13,7 @@ afterAll(() => svc.close())
 const signedIn = (id: number): Array<[string, string, unknown]> => [
   ['GET', `/api/usuario/feed/${id}`, undefined],
   ['GET', `/api/usuario/${id}/quiz`, undefined],
+  ['POST', `/api/usuario/${id}/quiz/201`, { atributos: { resposta: [] } }],
   ['PUT', `/api/interacao/usuario/${id}/publicacao/101`, { interacao: 'curtida' }],
   ['PUT', `/api/interacao/usuario/${id}/publicacao/101/remove`, { interacao: 'curtida' }],
   ['GET', `/api/usuario/${id}/game`, undefined],

@@ -11,6 +11,12 @@ interface Publicacao {
   atributos_feed_pub: { curtida: boolean }
 }
 
+interface Enquete {
+  publicacao_id: number
+  texto: string
+  atributos: { pesquisa_tipo: string; pesquisa_alternativa: string[] }
+}
+
 let svc: Running
 let token: string
 beforeEach(async () => {
@@ -80,18 +86,20 @@ describe('like and unlike', () => {
     expect(await curtida(101, 8, other)).toBe(false)
   })
 
-  it('records a share report without touching the like', async () => {
-    expect((await put('103', 'whatsapp')).body.sucesso).toBe(true)
+  it('records a share report for each network word without touching the like', async () => {
+    const redes = ['facebook', 'twitter', 'instagram', 'whatsapp', 'email']
+    for (const rede of redes) expect((await put('103', rede)).body.sucesso).toBe(true)
     expect(await curtida(103)).toBe(false)
-    expect(svc.service.store.interactions).toEqual([
-      expect.objectContaining({ usuario_id: 7, publicacao_id: 103, interacao: 'whatsapp', removida: false }),
-    ])
+    expect(svc.service.store.interactions.map(({ usuario_id, publicacao_id, interacao, removida }) =>
+      ({ usuario_id, publicacao_id, interacao, removida }))).toEqual(
+      redes.map((interacao) => ({ usuario_id: 7, publicacao_id: 103, interacao, removida: false })))
   })
 
   it.each([
     ['an unknown publication', '999', 'curtida'],
     ['a missing interacao', '101', undefined],
     ['a remove of a share', '101/remove', 'facebook'],
+    ['a word that names no network', '101', 'orkut'],
   ])('refuses %s in the envelope and records nothing', async (_name, path, interacao) => {
     const { status, body } = await put(path, interacao)
     expect(status).toBe(200)
@@ -100,12 +108,81 @@ describe('like and unlike', () => {
   })
 })
 
-describe('poll load', () => {
-  it('answers sucesso true and dados without registros while no poll is pending', async () => {
-    const { status, body } = await svc.call('GET', '/api/usuario/7/quiz', { token })
-    expect(status).toBe(200)
-    expect(body.sucesso).toBe(true)
-    expect(body.dados).toBeTypeOf('object')
-    expect(body.dados).not.toHaveProperty('registros')
+const load = (as = token) => svc.call('GET', '/api/usuario/7/quiz', { token: as })
+const answer = (id: number | string, body: unknown, as = token) =>
+  svc.call('POST', `/api/usuario/7/quiz/${id}`, { body, token: as })
+
+async function pending(as = token): Promise<Enquete | undefined> {
+  const { status, body } = await load(as)
+  expect(status).toBe(200)
+  expect(body.sucesso).toBe(true)
+  return body.dados.registros as Enquete | undefined
+}
+
+describe('pending polls of the demo member', () => {
+  it('offers a "check" poll, then a "radio" poll once the first is answered, then none', async () => {
+    const first = await pending()
+    expect(first).toMatchObject({ texto: expect.any(String), atributos: { pesquisa_tipo: 'check' } })
+    expect(first!.atributos.pesquisa_alternativa.length).toBeGreaterThan(1)
+    const [a, b] = first!.atributos.pesquisa_alternativa
+    expect((await answer(first!.publicacao_id, { atributos: { resposta: [b, a], comentario: 'Boa ideia' } })).body.sucesso).toBe(true)
+
+    const second = await pending()
+    expect(second).toMatchObject({ atributos: { pesquisa_tipo: 'radio' } })
+    expect(second!.publicacao_id).not.toBe(first!.publicacao_id)
+    expect((await answer(second!.publicacao_id, { atributos: { resposta: [] } })).body.sucesso).toBe(true)
+
+    const { body } = await load()
+    expect(body.dados).toEqual({})
+    expect(body.mensagem).not.toBe('')
+    expect(svc.service.store.slot('quiz', () => ({ answers: [] })).answers).toEqual([
+      expect.objectContaining({ usuario_id: 7, publicacao_id: first!.publicacao_id, resposta: [b, a], comentario: 'Boa ideia' }),
+      expect.objectContaining({ usuario_id: 7, publicacao_id: second!.publicacao_id, resposta: [] }),
+    ])
+  })
+
+  it('keeps answers per member: another member is still offered the poll', async () => {
+    const first = await pending()
+    await answer(first!.publicacao_id, { atributos: { resposta: [] } })
+    svc.service.store.members.get(8)!.senha = 'outra'
+    const other = await svc.signIn('11912345678', 'outra')
+    const { body } = await svc.call('GET', '/api/usuario/8/quiz', { token: other })
+    expect((body.dados.registros as Enquete).publicacao_id).toBe(first!.publicacao_id)
+  })
+})
+
+describe('refused poll answers', () => {
+  it('refuses a poll that is not pending, also one already answered, with a mensagem', async () => {
+    const first = await pending()
+    await answer(first!.publicacao_id, { atributos: { resposta: [] } })
+    for (const id of [first!.publicacao_id, 999, 'abc']) {
+      const { status, body } = await answer(id, { atributos: { resposta: [] } })
+      expect(status).toBe(200)
+      expect(body).toMatchObject({ sucesso: false, mensagem: expect.stringMatching(/./) })
+    }
+    expect(svc.service.store.slot('quiz', () => ({ answers: [] as unknown[] })).answers).toHaveLength(1)
+  })
+
+  it.each([
+    ['no atributos', {}],
+    ['an alternative the poll does not have', { atributos: { resposta: ['Outra coisa'] } }],
+    ['a text in place of the list of a "check" poll', { atributos: { resposta: 'x' } }],
+    ['the same alternative twice', 'twice'],
+    ['a comment that is not a text', { atributos: { resposta: [], comentario: 5 } }],
+  ])('refuses %s and leaves the poll pending', async (_name, body) => {
+    const first = await pending()
+    const a = first!.atributos.pesquisa_alternativa[0]
+    const sent = body === 'twice' ? { atributos: { resposta: [a, a] } } : body
+    const { body: reply } = await answer(first!.publicacao_id, sent)
+    expect(reply).toMatchObject({ sucesso: false, mensagem: expect.stringMatching(/./) })
+    expect((await pending())!.publicacao_id).toBe(first!.publicacao_id)
+  })
+
+  it('checks a "radio" answer against its alternatives', async () => {
+    const first = await pending()
+    await answer(first!.publicacao_id, { atributos: { resposta: [] } })
+    const radio = (await pending())!
+    expect((await answer(radio.publicacao_id, { atributos: { resposta: ['Ótimo', 'Bom'] } })).body.sucesso).toBe(false)
+    expect((await answer(radio.publicacao_id, { atributos: { resposta: radio.atributos.pesquisa_alternativa[1] } })).body.sucesso).toBe(true)
   })
 })

@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test'
+
+export const NUMERO = '11987654321'
+export const SENHA = 'quorvia123'
+
+export async function signIn(page: Page) {
+  await page.getByLabel('Celular').fill(NUMERO)
+  await page.getByRole('button', { name: 'Continuar' }).click()
+  await page.getByLabel('Senha').fill(SENHA)
+  await page.getByRole('button', { name: 'Entrar' }).click()
+}
+
+export const cards = (page: Page) => page.locator('.feed__card')
+
+/** The demo member has polls pending; where a test is not about them, the service offers none. */
+export async function withoutPoll(page: Page) {
+  await page.route('**/api/usuario/*/quiz', (route) =>
+    route.fulfill({ json: { sucesso: true, dados: {}, mensagem: '', erros: [] } }))
+}
+
+/** Pulls the feed down from its first card far enough to release a refresh. */
+export async function pullFeed(page: Page) {
+  const box = (await cards(page).first().boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + 10)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + 40, { steps: 4 })
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 })
+  await expect(page.getByText('Solte para atualizar')).toBeVisible()
+  await page.mouse.up()
+}

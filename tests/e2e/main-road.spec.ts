@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const NUMERO = '11987654321'
-const SENHA = 'quorvia123'
-
-async function signIn(page: Page) {
-  await page.getByLabel('Celular').fill(NUMERO)
-  await page.getByRole('button', { name: 'Continuar' }).click()
-  await page.getByLabel('Senha').fill(SENHA)
-  await page.getByRole('button', { name: 'Entrar' }).click()
-}
+import { NUMERO, SENHA, signIn } from './signin'
 
 const cards = (page: Page) => page.locator('.feed__card')
 

@@ -4,7 +4,9 @@ import { HttpError, originOf, refused, Router, send, type Reply } from './http.t
 import account from './routes/account.ts'
 import feed from './routes/feed.ts'
 import game from './routes/game.ts'
+import message from './routes/message.ts'
 import { preview } from './routes/preview.ts'
+import profile from './routes/profile.ts'
 import quiz from './routes/quiz.ts'
 import { createStore, type Store } from './store.ts'
 
@@ -14,6 +16,8 @@ const modules: Array<(router: Router) => void> = [
   feed,
   quiz,
   game,
+  profile,
+  message,
 ]
 
 export const API_PREFIX = '/api'

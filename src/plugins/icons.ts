@@ -3,7 +3,7 @@ import {
   mdiCheck, mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiChevronDown, mdiChevronLeft,
   mdiChevronRight, mdiChevronUp, mdiClose, mdiCloseCircle, mdiEmail, mdiFaceMan, mdiHeart,
   mdiHeartOutline, mdiHome, mdiKey, mdiLock, mdiMenu, mdiMenuDown, mdiMinusBox, mdiPencil,
-  mdiPhone, mdiRadioboxBlank, mdiRadioboxMarked, mdiShareVariant, mdiUpdate,
+  mdiPhone, mdiRadioboxBlank, mdiRadioboxMarked, mdiSend, mdiShareVariant, mdiUpdate,
 } from '@mdi/js'
 
 // What the kit's own controls draw; only these, rather than the kit's whole table.
@@ -46,6 +46,7 @@ export const iconAliases = {
   person: mdiAccount,
   phone: mdiPhone,
   record_voice_over: mdiAccountVoice,
+  send: mdiSend,
   share: mdiShareVariant,
   update: mdiUpdate,
   vpn_key: mdiKey,

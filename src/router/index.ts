@@ -14,6 +14,8 @@ export const routes: RouteRecordRaw[] = [
       { path: 'conteudo', name: 'conteudo', component: () => import('@/views/Conteudo.vue'), meta: guarded },
       { path: 'doacao', name: 'doacao', component: () => import('@/views/Doacao.vue'), meta: guarded },
       { path: 'game', name: 'game', component: () => import('@/views/Game.vue'), meta: guarded },
+      { path: 'perfil', name: 'perfil', component: () => import('@/views/Perfil.vue'), meta: guarded },
+      { path: 'mensagem', name: 'mensagem', component: () => import('@/views/Mensagem.vue'), meta: guarded },
     ],
   },
   { path: '/:unknown(.*)*', redirect: '/' },

@@ -19,6 +19,11 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null
 }
 
+/** A wire value as text: a text as it is, a number as its decimal text, anything else as the empty text. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 export function readReply<R = unknown>(result: CallResult, options: { list?: boolean } = {}): Reply<R> {
   if (!result.ok) return { outcome: 'transport', body: result.body }
   const envelope = isRecord(result.body) ? result.body : {}

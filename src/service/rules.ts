@@ -76,10 +76,12 @@ export function paraDataNascimento(nascimento: string): string {
   return `${nascimento.slice(-4)}-${nascimento.slice(2, 4)}-${nascimento.slice(0, 2)}`
 }
 
-/** The service's year-month-day value (a time after it is ignored) → DDMMYYYY. */
+/** The service's year-month-day value (a time after it is ignored) → DDMMYYYY; empty when no date can be read. */
 export function deDataNascimento(value: unknown): string {
   if (value === null || value === undefined) return ''
   const digits = somenteDigitos(String(value))
+  // A partial date would be refused as malformed; empty asks the member to type one.
+  if (digits.length < 8) return ''
   return digits.slice(6, 8) + digits.slice(4, 6) + digits.slice(0, 4)
 }
 

@@ -1,3 +1,5 @@
+import { asText } from './reply'
+
 // Namespaced so that clearing the session removes this client's keys and nothing of other apps on the origin.
 const PREFIX = 'quorvia:'
 
@@ -18,10 +20,6 @@ export const session = {
     }
     mine.forEach((key) => localStorage.removeItem(key))
   },
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 export interface SignInRecord {

@@ -18,6 +18,9 @@ const signedIn = (id: number): Array<[string, string, unknown]> => [
   ['PUT', `/api/interacao/usuario/${id}/publicacao/101/remove`, { interacao: 'curtida' }],
   ['GET', `/api/usuario/${id}/game`, undefined],
   ['POST', `/api/usuario/${id}/game`, { respostas: { 'Equipe Azul': '10' } }],
+  ['GET', `/api/usuario/${id}`, undefined],
+  ['PUT', `/api/usuario/${id}`, { celular: '11900000000', nome: 'X', atributos: {} }],
+  ['POST', '/api/mensagem', { titulo: 'Mensagem via QV', atributos: { mensagem: 'x' }, organizacao_id: '1', usuario_id: String(id) }],
 ]
 
 describe('bearer check on signed-in paths', () => {

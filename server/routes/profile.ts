@@ -1,0 +1,71 @@
+import { memberOf, ok, refused, type Context, type Router } from '../http.ts'
+import type { Member, Store } from '../store.ts'
+
+const REDES = ['facebook', 'instagram', 'twitter', 'linkedin'] as const
+type Redes = Record<(typeof REDES)[number], string>
+
+// The seeded members have no networks; what a member sends is kept here.
+function redesOf(store: Store, usuario_id: number): Redes {
+  const all = store.slot('perfil.redes', () => new Map<number, Redes>())
+  let redes = all.get(usuario_id)
+  if (!redes) all.set(usuario_id, (redes = { facebook: '', instagram: '', twitter: '', linkedin: '' }))
+  return redes
+}
+
+function perfilOf(member: Member, redes: Redes) {
+  return {
+    usuario_id: member.usuario_id,
+    celular: member.celular,
+    nome: member.nome,
+    email: member.email,
+    atributos: { dataNascimento: member.dataNascimento, genero: member.genero, ...redes },
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!match) return false
+  const [year, month, day] = match.slice(1).map(Number)
+  const date = new Date(Date.UTC(year, month - 1, day))
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+}
+
+const MEMBRO = ['celular', 'nome', 'email', 'dataNascimento', 'genero'] as const
+
+function update(ctx: Context) {
+  const { body, store } = ctx
+  const usuario_id = memberOf(ctx)
+  const member = store.members.get(usuario_id)
+  if (!member) return refused('Membro não encontrado')
+  // The update carries the e-mail inside atributos; the profile gives it at the top level.
+  const atributos = isRecord(body.atributos) ? body.atributos : {}
+  const sent: Record<string, unknown> = { ...atributos, celular: body.celular, nome: body.nome }
+  const faltam = [...MEMBRO, ...REDES].filter((campo) => typeof sent[campo] !== 'string')
+  if (faltam.length > 0) {
+    return refused('Dados do perfil incompletos', Object.fromEntries(faltam.map((campo) => [campo, 'texto obrigatório'])))
+  }
+  const texto = sent as Record<string, string>
+  if (!isDate(texto.dataNascimento)) return refused('Data de nascimento inválida', { dataNascimento: 'data inválida' })
+  const dono = store.memberByCelular(texto.celular)
+  if (dono && dono.usuario_id !== usuario_id) return refused('Este celular já pertence a outro membro', { celular: 'em uso' })
+
+  for (const campo of MEMBRO) member[campo] = texto[campo]
+  const redes = redesOf(store, usuario_id)
+  for (const rede of REDES) redes[rede] = texto[rede]
+  return ok({}, 'Cadastro atualizado')
+}
+
+export default function profile(r: Router): void {
+  r.get('/usuario/:id', (ctx) => {
+    const usuario_id = memberOf(ctx)
+    const member = ctx.store.members.get(usuario_id)
+    if (!member) return ok({}, 'Membro não encontrado')
+    return ok({ registros: perfilOf(member, redesOf(ctx.store, usuario_id)) })
+  }, { signedIn: true })
+
+  r.put('/usuario/:id', update, { signedIn: true })
+}

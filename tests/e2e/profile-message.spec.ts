@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test'
+import { signIn, withoutPoll } from './support'
+
+test.beforeEach(({ page }) => withoutPoll(page))
+
+const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name })
+
+test('an edited profile is kept by the service and shown again after leaving and coming back', async ({ page }) => {
+  await page.goto('./#/perfil')
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/perfil$/)
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Souza')
+  await expect(page.getByLabel('Nascimento')).toHaveValue('15/04/1990')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'tests/output/perfil.png', fullPage: true })
+
+  const instagram = `@ana.${Date.now() % 100000}`
+  await page.getByLabel('Instagram').fill(instagram)
+  await page.getByLabel('Nascimento').fill('')
+  await page.getByLabel('Nascimento').pressSequentially('16041990')
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/usuario/7'))
+  await page.getByRole('button', { name: 'ATUALIZAR' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ atributos: { dataNascimento: '1990-04-16', instagram } })
+  await expect(page.getByRole('dialog')).toContainText('Cadastro atualizado')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'tests/output/perfil-atualizado.png' })
+  await page.getByRole('button', { name: 'Fechar' }).click()
+
+  await nav(page, 'Início').click()
+  await expect(page).toHaveURL(/#\/conteudo$/)
+  await nav(page, 'Perfil').click()
+  await expect(page.getByLabel('Instagram')).toHaveValue(instagram)
+  await expect(page.getByLabel('Nascimento')).toHaveValue('16/04/1990')
+})
+
+test('"Sair" empties the store and lands on the sign-in; signing in again lands on the feed', async ({ page }) => {
+  await page.goto('./#/login')
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/conteudo$/)
+  await nav(page, 'Perfil').click()
+  await page.getByRole('button', { name: 'Sair' }).click()
+  await expect(page).toHaveURL(/#\/login\?redirect=\/$/)
+  await expect(page.getByText('Digite seu número')).toBeVisible()
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([])
+
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/conteudo$/)
+  await expect(page.locator('.feed__card').first()).toBeVisible()
+})
+
+test('a message reaches the service, which records it', async ({ page }) => {
+  await page.goto('./#/login')
+  await signIn(page)
+  await nav(page, 'Mensagem').click()
+  await expect(page).toHaveURL(/#\/mensagem$/)
+  const texto = 'Quando será a próxima assembleia?'
+  await page.getByLabel('Sua mensagem').fill(texto)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'tests/output/mensagem.png' })
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/mensagem'))
+  await page.getByRole('button', { name: 'ENVIAR' }).click()
+  const reply = await (await answered).json()
+  expect(reply).toMatchObject({
+    sucesso: true,
+    dados: { registros: { mensagem_id: expect.any(Number), organizacao_id: 1, usuario_id: 7, titulo: 'Mensagem via QV', mensagem: texto } },
+  })
+  await expect(page.getByRole('dialog')).toContainText('Mensagem enviada !')
+  await expect(page.getByLabel('Sua mensagem')).toHaveValue('')
+
+  // The service refuses an empty message; the dialog says so instead of keeping the last success.
+  await page.getByRole('button', { name: 'Fechar' }).click()
+  await page.getByRole('button', { name: 'ENVIAR' }).click()
+  await expect(page.getByRole('dialog')).toContainText('Escreva a sua mensagem antes de enviar')
+})

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountApp } from '../support/mountApp'
-import { deferred, fakeClient, reply } from '../support/fakeClient'
-import { bodyText, choose, dialogs, field, hasField, press, type } from '../support/ui'
+import { deferred, reply } from '../support/fakeClient'
+import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
+import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
 import { session } from '@/service/session'
 import type { CallResult } from '@/service/client'
-import type { QuorviaDevice } from '@/device'
 
 const NUMERO = '21987654321'
 const AT = `/cadastroRegister?modo=post&celular=${NUMERO}`
@@ -17,65 +16,14 @@ const entrada = {
 }
 const accepted = (registros: unknown) => reply.ok({ sucesso: true, dados: { registros } })
 
-type Routes = Record<string, CallResult | Promise<CallResult>>
-
-/** A device whose Welcome alert stays open until the test closes it. */
-function fakeAlert() {
-  const shown: string[] = []
-  let close = () => {}
-  window.quorviaDevice = {
-    alert: (message: string) => {
-      shown.push(message)
-      return new Promise<void>((resolve) => { close = resolve })
-    },
-    subscribeToTopic: () => Promise.resolve(),
-  } as unknown as QuorviaDevice
-  return {
-    shown,
-    async close() {
-      close()
-      await flushPromises()
-    },
-  }
-}
-
-async function open(path = AT, routes: Routes = {}) {
-  const fake = fakeClient(routes)
-  const app = await mountApp(path, fake.client)
-  const asked: string[] = []
-  const push = app.router.push
-  app.router.push = (to) => {
-    asked.push(app.router.resolve(to).fullPath)
-    return push(to)
-  }
-  return { ...app, fake, asked }
-}
-
-interface Dados {
-  nome: string
-  nascimento: string
-  genero: string
-  email: string
-  senha: string
-  confirmaSenha: string
-}
 const valid: Dados = {
   nome: 'Carla Dias', nascimento: '', genero: '',
   email: 'carla@exemplo.com', senha: 'Segredo9', confirmaSenha: 'Segredo9',
 }
 
-async function fill(dados: Dados) {
-  await type('Nome', dados.nome)
-  await type('Nascimento', dados.nascimento)
-  if (dados.genero) await choose('Genero', dados.genero)
-  await type('E-mail', dados.email)
-  await type('Senha', dados.senha)
-  await type('Confirmação de senha', dados.confirmaSenha)
-}
-
 async function toCodeStep(routes: Routes = {}) {
-  const screen = await open(AT, { [REGISTER]: accepted({ usuario_id: 9 }), ...routes })
-  await fill(valid)
+  const screen = await openScreen(AT, { [REGISTER]: accepted({ usuario_id: 9 }), ...routes })
+  await fillDados(valid)
   await press('Continuar')
   return screen
 }
@@ -92,16 +40,16 @@ describe('registration: data step', () => {
     ['a birth date of seven digits', AT, { nascimento: '0102200', email: 'x' }, 'A validade da data de nascimento é obrigatória'],
     ['an e-mail without a dot in its domain', AT, { email: 'carla@exemplo' }, 'A validade do e-mail é obrigatória'],
   ])('%s gives "%s" and sends nothing', async (_name, path, change, text) => {
-    const { fake } = await open(path)
-    await fill({ ...valid, ...change })
+    const { fake } = await openScreen(path)
+    await fillDados({ ...valid, ...change })
     await press('Continuar')
     expect(dialogs()).toEqual([`Registro${text}Fechar`])
     expect(fake.calls).toEqual([])
   })
 
   it('lower-cases the e-mail in its field once the password comparison has passed, whatever follows', async () => {
-    await open('/cadastroRegister?modo=post&celular=2198765')
-    await fill({ ...valid, email: 'Carla@Exemplo.COM', confirmaSenha: 'outra' })
+    await openScreen('/cadastroRegister?modo=post&celular=2198765')
+    await fillDados({ ...valid, email: 'Carla@Exemplo.COM', confirmaSenha: 'outra' })
     await press('Continuar')
     expect(field('E-mail').value).toBe('Carla@Exemplo.COM')
     await type('Confirmação de senha', valid.senha)
@@ -114,8 +62,8 @@ describe('registration: data step', () => {
     ['without birth date and gender', {}, { dataNascimento: '', genero: '' }],
     ['with both', { nascimento: '31022000', genero: 'Feminino' }, { dataNascimento: '2000-02-31', genero: 'Feminino' }],
   ])('sends the Registration body %s, in order, the e-mail lower-cased', async (_name, change, atributos) => {
-    const { fake } = await open(AT, { [REGISTER]: reply.ok({ sucesso: false }) })
-    await fill({ ...valid, ...change, nome: '  ', email: 'Carla@Exemplo.com' })
+    const { fake } = await openScreen(AT, { [REGISTER]: reply.ok({ sucesso: false }) })
+    await fillDados({ ...valid, ...change, nome: '  ', email: 'Carla@Exemplo.com' })
     await press('Continuar')
     expect(fake.calls).toEqual([{
       method: 'POST',
@@ -134,8 +82,8 @@ describe('registration: data step', () => {
     ['without registros but with a mensagem', reply.ok({ sucesso: true, dados: {}, mensagem: 'Aguarde' }), 'Aguarde'],
     ['failed in transport', reply.fail({ sucesso: false, mensagem: 'Erro 500' }), 'A solicitação não foi efetuada com sucesso'],
   ])('a Registration %s shows its text and keeps the data step', async (_name, answer, text) => {
-    await open(AT, { [REGISTER]: answer })
-    await fill(valid)
+    await openScreen(AT, { [REGISTER]: answer })
+    await fillDados(valid)
     await press('Continuar')
     expect(dialogs()).toEqual([`Registro${text}Fechar`])
     expect(field('Senha').value).toBe(valid.senha)
@@ -143,16 +91,16 @@ describe('registration: data step', () => {
 
   it('logs the erros of a refused Registration and never shows them', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await open(AT, { [REGISTER]: reply.ok({ sucesso: false, erros: ['email duplicado'] }) })
-    await fill(valid)
+    await openScreen(AT, { [REGISTER]: reply.ok({ sucesso: false, erros: ['email duplicado'] }) })
+    await fillDados(valid)
     await press('Continuar')
     expect(log).toHaveBeenCalledWith(['email duplicado'])
     expect(bodyText()).not.toContain('email duplicado')
   })
 
   it('an accepted Registration turns to the code step; one without usuario_id stays silently', async () => {
-    const { fake } = await open(AT, { [REGISTER]: accepted({}) })
-    await fill(valid)
+    const { fake } = await openScreen(AT, { [REGISTER]: accepted({}) })
+    await fillDados(valid)
     await press('Continuar')
     expect(dialogs()).toEqual([])
     expect(hasField('Token')).toBe(false)
@@ -182,8 +130,8 @@ describe('registration: code step', () => {
     [AT, 'post'],
     [`/cadastroRegister?celular=${NUMERO}`, ''],
   ])('from %s the Code check sends modo "%s", the number and the code, in that order', async (path, modo) => {
-    const { fake } = await open(path, { [REGISTER]: accepted({ usuario_id: 9 }) })
-    await fill(valid)
+    const { fake } = await openScreen(path, { [REGISTER]: accepted({ usuario_id: 9 }) })
+    await fillDados(valid)
     await press('Continuar')
     await type('Token', '654321')
     await press('Validar código')
@@ -229,8 +177,8 @@ describe('registration: Welcome alert and automatic sign-in', () => {
   it('goes to sign in with redirect "/" when the password was emptied while the Registration was under way', async () => {
     const alert = fakeAlert()
     const registration = deferred<CallResult>()
-    const { fake, asked } = await open(AT, { [REGISTER]: registration.promise, [CHECK]: accepted({}) })
-    await fill(valid)
+    const { fake, asked } = await openScreen(AT, { [REGISTER]: registration.promise, [CHECK]: accepted({}) })
+    await fillDados(valid)
     await press('Continuar')
     await type('Senha', '')
     registration.resolve(accepted({ usuario_id: 9 }))

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountApp } from '../support/mountApp'
-import { deferred, fakeClient, reply } from '../support/fakeClient'
-import { bodyText, choose, dialogs, field, hasField, press, type } from '../support/ui'
+import { deferred, reply } from '../support/fakeClient'
+import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
+import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
 import { session } from '@/service/session'
 import type { CallResult } from '@/service/client'
-import type { QuorviaDevice } from '@/device'
 
 const NUMERO = '11912345678'
 const AT = `/cadastroToken?modo=put&celular=${NUMERO}`
@@ -17,68 +16,16 @@ const entrada = {
 }
 const accepted = (registros: unknown) => reply.ok({ sucesso: true, dados: { registros } })
 
-type Routes = Record<string, CallResult | Promise<CallResult>>
-
-/** A device whose Welcome alert stays open until the test closes it. */
-function fakeAlert() {
-  const shown: string[] = []
-  let close = () => {}
-  window.quorviaDevice = {
-    alert: (message: string) => {
-      shown.push(message)
-      return new Promise<void>((resolve) => { close = resolve })
-    },
-    // the feed subscribes on arrival
-    subscribeToTopic: () => Promise.resolve(),
-  } as unknown as QuorviaDevice
-  return {
-    shown,
-    async close() {
-      close()
-      await flushPromises()
-    },
-  }
-}
-
-async function open(path = AT, routes: Routes = {}) {
-  const fake = fakeClient(routes)
-  const app = await mountApp(path, fake.client)
-  const asked: string[] = []
-  const push = app.router.push
-  app.router.push = (to) => {
-    asked.push(app.router.resolve(to).fullPath)
-    return push(to)
-  }
-  return { ...app, fake, asked }
-}
-
 async function toDataStep(routes: Routes = {}, record: Record<string, unknown> = { usuario_id: 8 }) {
-  const screen = await open(AT, { [CHECK]: accepted(record), ...routes })
+  const screen = await openScreen(AT, { [CHECK]: accepted(record), ...routes })
   await type('Token', '123456')
   await press('Validar código')
   return screen
 }
 
-interface Dados {
-  nome: string
-  nascimento: string
-  genero: string
-  email: string
-  senha: string
-  confirmaSenha: string
-}
 const valid: Dados = {
   nome: 'Bruno Lima', nascimento: '02111985', genero: 'Masculino',
   email: 'bruno@exemplo.com.br', senha: 'segredo1', confirmaSenha: 'segredo1',
-}
-
-async function fill(dados: Dados) {
-  await type('Nome', dados.nome)
-  await type('Nascimento', dados.nascimento)
-  if (dados.genero) await choose('Genero', dados.genero)
-  await type('E-mail', dados.email)
-  await type('Senha', dados.senha)
-  await type('Confirmação de senha', dados.confirmaSenha)
 }
 
 describe('first access: code step', () => {
@@ -90,7 +37,7 @@ describe('first access: code step', () => {
     ['/cadastroToken?modo=put&celular=1191234', '123456', 'A validade do celular é obrigatória'],
     [AT, '12345', 'A validade do token é obrigatória'],
   ])('%s with the code "%s" gives "%s" and sends nothing', async (path, token, text) => {
-    const { fake } = await open(path)
+    const { fake } = await openScreen(path)
     await type('Token', token)
     await press('Validar código')
     expect(dialogs()).toEqual([`Token${text}Fechar`])
@@ -101,7 +48,7 @@ describe('first access: code step', () => {
     [AT, 'put'],
     [`/cadastroToken?celular=${NUMERO}`, ''],
   ])('from %s the Code check sends modo "%s", the number and the code, in that order', async (path, modo) => {
-    const { fake } = await open(path)
+    const { fake } = await openScreen(path)
     await type('Token', '1234567')
     await press('Validar código')
     expect(fake.calls).toEqual([{ method: 'POST', path: '/validarToken', body: { modo, celular: NUMERO, token: '123456' } }])
@@ -116,7 +63,7 @@ describe('first access: code step', () => {
     ['without registros but with a mensagem', reply.ok({ sucesso: true, dados: {}, mensagem: 'Expirado' }), 'Expirado'],
     ['failed in transport', reply.fail({ sucesso: false, mensagem: 'Erro 500' }), 'A solicitação POST não foi efetuada com sucesso'],
   ])('a Code check %s shows its text and stays on the code step', async (_name, answer, text) => {
-    await open(AT, { [CHECK]: answer })
+    await openScreen(AT, { [CHECK]: answer })
     await type('Token', '123456')
     await press('Validar código')
     expect(dialogs()).toEqual([`Token${text}Fechar`])
@@ -126,7 +73,7 @@ describe('first access: code step', () => {
 
   it('logs the erros of a refused check and never shows them', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await open(AT, { [CHECK]: reply.ok({ sucesso: false, erros: { token: 'detalhe interno' } }) })
+    await openScreen(AT, { [CHECK]: reply.ok({ sucesso: false, erros: { token: 'detalhe interno' } }) })
     await type('Token', '123456')
     await press('Validar código')
     expect(log).toHaveBeenCalledWith({ token: 'detalhe interno' })
@@ -143,7 +90,7 @@ describe('first access: code step', () => {
   })
 
   it('a record without usuario_id keeps the code step silently, yet its name and e-mail are taken', async () => {
-    const { fake } = await open(AT, { [CHECK]: accepted({ nome: 'Bruno', email: 'b@x.com' }) })
+    const { fake } = await openScreen(AT, { [CHECK]: accepted({ nome: 'Bruno', email: 'b@x.com' }) })
     await type('Token', '123456')
     await press('Validar código')
     expect(dialogs()).toEqual([])
@@ -169,7 +116,7 @@ describe('first access: data step', () => {
     ['an e-mail whose last label is long', { email: 'bruno@exemplo.info' }, 'A validade do e-mail é obrigatória'],
   ])('%s gives "%s" and sends nothing', async (_name, change, text) => {
     const { fake } = await toDataStep()
-    await fill({ ...valid, ...change })
+    await fillDados({ ...valid, ...change })
     await press('Concluir cadastro')
     expect(dialogs()).toEqual([`Token${text}Fechar`])
     expect(fake.paths()).toEqual([CHECK])
@@ -178,7 +125,7 @@ describe('first access: data step', () => {
   it('sends the First access completion to the member id, with what the fields hold, in order', async () => {
     const { fake } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: false }) }, { usuario_id: 8, email: 'bruno@x.com' })
     // blanks count as a name; the date is checked for its length alone
-    await fill({ ...valid, nome: '  ', nascimento: '31022000', email: 'Bruno@Exemplo.com', senha: ' a ', confirmaSenha: ' a ' })
+    await fillDados({ ...valid, nome: '  ', nascimento: '31022000', email: 'Bruno@Exemplo.com', senha: ' a ', confirmaSenha: ' a ' })
     await press('Concluir cadastro')
     const sent = fake.calls[1]
     expect(sent).toEqual({
@@ -199,7 +146,7 @@ describe('first access: data step', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const alert = fakeAlert()
     const { fake } = await toDataStep({ [COMPLETE]: answer })
-    await fill(valid)
+    await fillDados(valid)
     await press('Concluir cadastro')
     expect(dialogs()).toEqual([`Token${text}Fechar`])
     expect(alert.shown).toEqual([])
@@ -210,7 +157,7 @@ describe('first access: data step', () => {
   it('logs a failed completion without the password', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await toDataStep({ [COMPLETE]: reply.fail({ erro: 'gateway' }) })
-    await fill(valid)
+    await fillDados(valid)
     await press('Concluir cadastro')
     expect(log).toHaveBeenCalled()
     expect(JSON.stringify(log.mock.calls)).not.toContain(valid.senha)
@@ -224,7 +171,7 @@ describe('first access: Welcome alert and automatic sign-in', () => {
       [COMPLETE]: reply.ok({ sucesso: true }),
       [SIGN_IN]: accepted(entrada),
     })
-    await fill(valid)
+    await fillDados(valid)
     await press('Concluir cadastro')
     expect(alert.shown).toEqual(['Seja bem-vindo ao Quorvia!'])
     expect(dialogs()).toEqual([])
@@ -242,7 +189,7 @@ describe('first access: Welcome alert and automatic sign-in', () => {
     const alert = fakeAlert()
     const completion = deferred<CallResult>()
     const { fake, asked } = await toDataStep({ [COMPLETE]: completion.promise })
-    await fill(valid)
+    await fillDados(valid)
     await press('Concluir cadastro')
     await type('Senha', '')
     completion.resolve(reply.ok({ sucesso: true }))
@@ -261,7 +208,7 @@ describe('first access: Welcome alert and automatic sign-in', () => {
   ])('a sign-in %s shows its text, leaves the store untouched and keeps the data step', async (_name, answer, text) => {
     const alert = fakeAlert()
     const { fake, asked } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: true }), [SIGN_IN]: answer })
-    await fill(valid)
+    await fillDados(valid)
     await press('Concluir cadastro')
     await alert.close()
     expect(dialogs()).toEqual([`Token${text}Fechar`])
@@ -279,7 +226,7 @@ describe('first access: Welcome alert and automatic sign-in', () => {
   it('an alert closed after the screen has gone signs nobody in', async () => {
     const alert = fakeAlert()
     const { fake, router } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: true }), [SIGN_IN]: accepted(entrada) })
-    await fill(valid)
+    await fillDados(valid)
     await press('Concluir cadastro')
     await router.push('/login')
     await alert.close()

@@ -6,14 +6,17 @@ import feed from './routes/feed.ts'
 import game from './routes/game.ts'
 import { preview } from './routes/preview.ts'
 import quiz from './routes/quiz.ts'
+import registration from './routes/registration.ts'
+import { createSms, type Sms } from './sms.ts'
 import { createStore, type Store } from './store.ts'
 
 // One line per route module; each registers its own paths under "/api".
-const modules: Array<(router: Router) => void> = [
+const modules: Array<(router: Router, sms: Sms) => void> = [
   account,
   feed,
   quiz,
   game,
+  registration,
 ]
 
 export const API_PREFIX = '/api'
@@ -22,8 +25,10 @@ export const DEMO_PREFIX = '/demo/'
 
 export interface ServiceOptions {
   store?: Store
-  /** Receives one line per request; console.log when not given. */
+  /** Receives one line per request and each SMS sent; console.log when not given. */
   log?: (line: string) => void
+  /** Six digits that every SMS carries, for tests; else QUORVIA_SMS_CODE, else a random code each time. */
+  smsCode?: string
 }
 
 export type ServiceHandler = ((req: IncomingMessage, res: ServerResponse, next?: () => void) => void) & { store: Store }
@@ -31,8 +36,9 @@ export type ServiceHandler = ((req: IncomingMessage, res: ServerResponse, next?:
 export function createService(options: ServiceOptions = {}): ServiceHandler {
   const store = options.store ?? createStore()
   const log = options.log ?? ((line: string) => console.log(line))
+  const sms = createSms(log, options.smsCode ?? (process.env.QUORVIA_SMS_CODE || undefined))
   const router = new Router()
-  for (const register of modules) register(router)
+  for (const register of modules) register(router, sms)
 
   async function reply(req: IncomingMessage, path: string): Promise<Reply> {
     const origin = originOf(req)

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { E2E_SMS_CODE } from './tests/e2e/sms.ts'
 
 const port = Number(process.env.E2E_PORT || 4317)
 
@@ -29,6 +30,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx server/start.ts --dist --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
+    env: { QUORVIA_SMS_CODE: E2E_SMS_CODE },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

@@ -8,16 +8,19 @@ import message from './routes/message.ts'
 import { preview } from './routes/preview.ts'
 import profile from './routes/profile.ts'
 import quiz from './routes/quiz.ts'
+import registration from './routes/registration.ts'
+import { createSms, type Sms } from './sms.ts'
 import { createStore, type Store } from './store.ts'
 
 // One line per route module; each registers its own paths under "/api".
-const modules: Array<(router: Router) => void> = [
+const modules: Array<(router: Router, sms: Sms) => void> = [
   account,
   feed,
   quiz,
   game,
   profile,
   message,
+  registration,
 ]
 
 export const API_PREFIX = '/api'
@@ -26,8 +29,10 @@ export const DEMO_PREFIX = '/demo/'
 
 export interface ServiceOptions {
   store?: Store
-  /** Receives one line per request; console.log when not given. */
+  /** Receives one line per request and each SMS sent; console.log when not given. */
   log?: (line: string) => void
+  /** Six digits that every SMS carries, for tests; else QUORVIA_SMS_CODE, else a random code each time. */
+  smsCode?: string
 }
 
 export type ServiceHandler = ((req: IncomingMessage, res: ServerResponse, next?: () => void) => void) & { store: Store }
@@ -35,8 +40,9 @@ export type ServiceHandler = ((req: IncomingMessage, res: ServerResponse, next?:
 export function createService(options: ServiceOptions = {}): ServiceHandler {
   const store = options.store ?? createStore()
   const log = options.log ?? ((line: string) => console.log(line))
+  const sms = createSms(log, options.smsCode ?? (process.env.QUORVIA_SMS_CODE || undefined))
   const router = new Router()
-  for (const register of modules) register(router)
+  for (const register of modules) register(router, sms)
 
   async function reply(req: IncomingMessage, path: string): Promise<Reply> {
     const origin = originOf(req)

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { createService } from './app.ts'
-import { DEMO_MEMBER } from './fixtures.ts'
+import { DEMO_MEMBER, members } from './fixtures.ts'
 import { serveStatic } from './static.ts'
 
 const HOST = '127.0.0.1'
@@ -42,6 +42,8 @@ server.listen(port, HOST, () => {
   const actual = typeof address === 'object' && address ? address.port : port
   console.log(`Quorvia em http://${HOST}:${actual}/ (${args.includes('--dist') ? 'dist/' : 'desenvolvimento'})`)
   console.log(`Membro de demonstração: celular ${DEMO_MEMBER.celular}, senha ${DEMO_MEMBER.senha}`)
+  const firstAccess = members.find((m) => m.senha === null)
+  if (firstAccess) console.log(`Primeiro acesso de demonstração: celular ${firstAccess.celular} (o código do SMS aparece aqui)`)
 })
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,13 +1,18 @@
 import { randomBytes } from 'node:crypto'
 import { ok, refused, type Router } from '../http.ts'
+import type { Sms } from '../sms.ts'
 
-export default function account(r: Router): void {
+export default function account(r: Router, sms: Sms): void {
   // Number check: three ways on, told apart by registros and its authId.
   r.post('/usuario/celular/:celular', ({ params, store }) => {
     if (!/^\d{11}$/.test(params.celular)) return refused('Número inválido')
     const member = store.memberByCelular(params.celular)
     if (!member) return ok({}, 'Número não cadastrado')
-    if (member.senha === null) return ok({ registros: {} })
+    if (member.senha === null) {
+      // The first access goes on with the code the member is about to be asked for.
+      sms.send(store, member.celular, 'put')
+      return ok({ registros: {} })
+    }
     return ok({ registros: { authId: randomBytes(12).toString('hex') } })
   })
 

@@ -5,6 +5,8 @@ const guarded = { auth: true }
 
 export const routes: RouteRecordRaw[] = [
   { path: '/login', name: 'login', component: () => import('@/views/Login.vue') },
+  { path: '/cadastroToken', name: 'cadastroToken', component: () => import('@/views/CadastroToken.vue') },
+  { path: '/cadastroRegister', name: 'cadastroRegister', component: () => import('@/views/CadastroRegister.vue') },
   {
     path: '/',
     component: () => import('@/containers/Full.vue'),

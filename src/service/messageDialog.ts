@@ -1,7 +1,8 @@
-/** A screen's Message dialog, as the two fields of its state record. */
+/** A screen's Message dialog, as the fields of its state record. */
 export interface MessageDialogState {
   dialog: boolean
   mensagemDialog: string
+  erros?: unknown
 }
 
 /** An action that reports first closes and empties the dialog, then fills and opens it with its text. */
@@ -14,6 +15,12 @@ export function messageDialog(state: MessageDialogState) {
     report(text: string) {
       state.mensagemDialog = text
       state.dialog = true
+    },
+    /** A refusal's details: kept and written to the console log, never shown. */
+    keepErros(erros: unknown) {
+      if (erros === undefined || erros === null) return
+      state.erros = erros
+      console.log(erros)
     },
   }
 }

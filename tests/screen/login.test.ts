@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountApp } from '../support/mountApp'
-import { deferred, fakeClient, reply } from '../support/fakeClient'
+import { deferred, reply } from '../support/fakeClient'
+import { openScreen as open } from '../support/screen'
 import { bodyText, dialogs, hasField, press, type } from '../support/ui'
 import { session } from '@/service/session'
 import type { CallResult } from '@/service/client'
@@ -12,19 +12,6 @@ const signInPath = 'POST /user/login/mobile'
 const comSenha = reply.ok({ sucesso: true, dados: { registros: { authId: 'abc' } } })
 const entrada = {
   token: 'tok', organizacao_id: 1, usuario_id: 7, fone: NUMERO, ddd: '11', nomeUsuario: 'Ana',
-}
-
-/** Every path the router was asked for, before guards and redirects. */
-async function open(path: string, routes: Record<string, CallResult | Promise<CallResult>> = {}) {
-  const fake = fakeClient(routes)
-  const app = await mountApp(path, fake.client)
-  const asked: string[] = []
-  const push = app.router.push
-  app.router.push = (to) => {
-    asked.push(app.router.resolve(to).fullPath)
-    return push(to)
-  }
-  return { ...app, fake, asked }
 }
 
 async function toPasswordStep(extra: Record<string, CallResult | Promise<CallResult>> = {}, path = '/login') {

@@ -74,3 +74,17 @@ export function dialogs(): string[] {
 export function bodyText(): string {
   return (document.body.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
+
+/** Opens the select labelled `name` and picks the entry `option`. */
+export async function choose(name: string, option: string) {
+  // the select opens on the press itself, as a finger does it
+  const control = field(name).closest('.v-field') as HTMLElement
+  control.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+  control.click()
+  await flushPromises()
+  const entry = [...document.querySelectorAll('.v-overlay--active .v-list-item')]
+    .find((el) => (el.textContent ?? '').trim() === option)
+  if (!entry) throw new Error(`no entry "${option}" in "${name}"`)
+  ;(entry as HTMLElement).click()
+  await flushPromises()
+}

@@ -39,11 +39,13 @@ describe('route guard', () => {
 })
 
 describe('relative paths', () => {
-  it('replace the last segment and keep the query written into them', async () => {
+  it.each(['cadastroToken', 'cadastroRegister'])('lead from the sign-in to %s beside it, with no session and the query kept', async (screen) => {
     const router = await at('/login')
-    const target = router.resolve('cadastroToken?modo=put&celular=11912345678')
-    expect(target.path).toBe('/cadastroToken')
-    expect(target.query).toEqual({ modo: 'put', celular: '11912345678' })
+    await router.push(`${screen}?modo=put&celular=11912345678`)
+    expect(router.currentRoute.value.path).toBe('/' + screen)
+    expect(router.currentRoute.value.query).toEqual({ modo: 'put', celular: '11912345678' })
+    await router.push('login?redirect=/')
+    expect(router.currentRoute.value.fullPath).toBe('/login?redirect=/')
   })
 
   it('lead from a screen inside the frame to the sign-in with redirect "/"', async () => {

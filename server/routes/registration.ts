@@ -1,0 +1,113 @@
+import { ok, refused, type Router } from '../http.ts'
+import type { Sms } from '../sms.ts'
+import type { Member, Store } from '../store.ts'
+
+/** A registration waiting for its code; it becomes a member only once the code is checked. */
+type Pending = Omit<Member, 'senha'> & { senha: string }
+
+const GENEROS = ['Masculino', 'Feminino']
+const CELULAR = /^\d{11}$/
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+const DATA = /^\d{4}-\d{2}-\d{2}$/
+
+function pendingOf(store: Store) {
+  return store.slot('registrations', () => new Map<string, Pending>())
+}
+
+/** Members whose code was checked and who may now choose a password. */
+function verifiedOf(store: Store) {
+  return store.slot('firstAccessVerified', () => new Set<number>())
+}
+
+function nextId(store: Store): number {
+  const ids = [...store.members.keys(), ...[...pendingOf(store).values()].map((p) => p.usuario_id)]
+  return Math.max(0, ...ids) + 1
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+interface MemberData {
+  nome: string
+  email: string
+  senha: string
+  dataNascimento: string
+  genero: string
+}
+
+/** The data both the completion and the registration send; birth date and gender may be required. */
+function readData(body: Record<string, unknown>, required: boolean): { data: MemberData } | { erros: Record<string, string> } {
+  const atributos = typeof body.atributos === 'object' && body.atributos !== null ? body.atributos as Record<string, unknown> : {}
+  const data: MemberData = {
+    nome: text(body.nome),
+    email: text(body.email),
+    senha: text(body.senha),
+    dataNascimento: text(atributos.dataNascimento),
+    genero: text(atributos.genero),
+  }
+  const erros: Record<string, string> = {}
+  if (!data.nome) erros.nome = 'obrigatório'
+  if (!EMAIL.test(data.email)) erros.email = 'inválido'
+  if (!data.senha) erros.senha = 'obrigatória'
+  if (data.dataNascimento ? !DATA.test(data.dataNascimento) : required) erros.dataNascimento = 'inválida'
+  if (data.genero ? !GENEROS.includes(data.genero) : required) erros.genero = 'inválido'
+  return Object.keys(erros).length ? { erros } : { data }
+}
+
+export default function registration(r: Router, sms: Sms): void {
+  r.post('/validarToken', ({ body, store }) => {
+    const modo = body.modo
+    const celular = text(body.celular)
+    const token = text(body.token)
+    if (modo !== 'put' && modo !== 'post') return refused('Modo de validação inválido', { modo: 'put ou post' })
+    if (!CELULAR.test(celular) || !/^\d{6}$/.test(token)) {
+      return refused('Informe o número e o código de seis dígitos', { celular: 'onze dígitos', token: 'seis dígitos' })
+    }
+    if (!sms.pending(store, celular, modo)) return refused('Nenhum código foi enviado para este número')
+    if (!sms.redeem(store, celular, modo, token)) return refused('Código inválido. Confira o SMS recebido.')
+
+    if (modo === 'put') {
+      const member = store.memberByCelular(celular)
+      if (!member || member.senha !== null) return refused('O primeiro acesso deste número já foi concluído')
+      verifiedOf(store).add(member.usuario_id)
+      return ok({ registros: { usuario_id: member.usuario_id, nome: member.nome, email: member.email } })
+    }
+
+    const pending = pendingOf(store).get(celular)
+    if (!pending || store.memberByCelular(celular)) return refused('Este número já está cadastrado')
+    pendingOf(store).delete(celular)
+    store.members.set(pending.usuario_id, { ...pending })
+    return ok({ registros: { usuario_id: pending.usuario_id } })
+  })
+
+  // First access completion: only after the member's code was checked, and only once.
+  r.put('/usuario/:id/register', ({ params, body, store }) => {
+    const member = store.members.get(Number(params.id))
+    if (!member || String(member.usuario_id) !== params.id) return refused('Membro não encontrado')
+    if (member.senha !== null) return refused('O primeiro acesso deste número já foi concluído')
+    if (!verifiedOf(store).has(member.usuario_id)) return refused('Valide o código recebido por SMS antes de concluir')
+    const read = readData(body, true)
+    if ('erros' in read) return refused('Confira os dados informados', read.erros)
+    Object.assign(member, read.data)
+    verifiedOf(store).delete(member.usuario_id)
+    return ok({ registros: { usuario_id: member.usuario_id } })
+  })
+
+  r.post('/user/register', ({ body, store }) => {
+    const celular = text(body.celular)
+    if (!CELULAR.test(celular)) return refused('Número inválido', { celular: 'onze dígitos' })
+    if (store.memberByCelular(celular)) return refused('Este número já está cadastrado')
+    const read = readData(body, false)
+    if ('erros' in read) return refused('Confira os dados informados', read.erros)
+    // Registering the same number again replaces the waiting registration and its code.
+    const usuario_id = pendingOf(store).get(celular)?.usuario_id ?? nextId(store)
+    pendingOf(store).set(celular, {
+      usuario_id,
+      organizacao_id: store.organizacao_id,
+      celular,
+      ddd: celular.slice(0, 2),
+      ...read.data,
+    })
+    sms.send(store, celular, 'post')
+    return ok({ registros: { usuario_id } })
+  })
+}

@@ -1,0 +1,217 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { deferred, reply } from '../support/fakeClient'
+import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
+import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
+import { session } from '@/service/session'
+import type { CallResult } from '@/service/client'
+
+const NUMERO = '21987654321'
+const AT = `/cadastroRegister?modo=post&celular=${NUMERO}`
+const REGISTER = 'POST /user/register'
+const CHECK = 'POST /validarToken'
+const SIGN_IN = 'POST /user/login/mobile'
+const entrada = {
+  token: 'tok', organizacao_id: 1, usuario_id: 9, fone: NUMERO, ddd: '21', nomeUsuario: 'Carla',
+}
+const accepted = (registros: unknown) => reply.ok({ sucesso: true, dados: { registros } })
+
+const valid: Dados = {
+  nome: 'Carla Dias', nascimento: '', genero: '',
+  email: 'carla@exemplo.com', senha: 'Segredo9', confirmaSenha: 'Segredo9',
+}
+
+async function toCodeStep(routes: Routes = {}) {
+  const screen = await openScreen(AT, { [REGISTER]: accepted({ usuario_id: 9 }), ...routes })
+  await fillDados(valid)
+  await press('Continuar')
+  return screen
+}
+
+describe('registration: data step', () => {
+  it.each<[string, string, Partial<Dados>, string]>([
+    ['no number in the route', '/cadastroRegister?modo=post', {}, 'O celular não foi inserido'],
+    ['no name', AT, { nome: '' }, 'O nome não foi inserido'],
+    ['no e-mail and no password', AT, { email: '', senha: '' }, 'O e-mail não foi inserido'],
+    ['no password', AT, { senha: '' }, 'A senha não foi inserida'],
+    ['no confirmation', AT, { confirmaSenha: '' }, 'A confirmação da senha não foi inserida'],
+    ['a confirmation differing in case', AT, { confirmaSenha: 'segredo9' }, 'A senha e a confirmação da senha são diferentes'],
+    ['a short number in the route', '/cadastroRegister?modo=post&celular=2198765', { nascimento: '1' }, 'A validade do celular é obrigatória'],
+    ['a birth date of seven digits', AT, { nascimento: '0102200', email: 'x' }, 'A validade da data de nascimento é obrigatória'],
+    ['an e-mail without a dot in its domain', AT, { email: 'carla@exemplo' }, 'A validade do e-mail é obrigatória'],
+  ])('%s gives "%s" and sends nothing', async (_name, path, change, text) => {
+    const { fake } = await openScreen(path)
+    await fillDados({ ...valid, ...change })
+    await press('Continuar')
+    expect(dialogs()).toEqual([`Registro${text}Fechar`])
+    expect(fake.calls).toEqual([])
+  })
+
+  it('lower-cases the e-mail in its field once the password comparison has passed, whatever follows', async () => {
+    await openScreen('/cadastroRegister?modo=post&celular=2198765')
+    await fillDados({ ...valid, email: 'Carla@Exemplo.COM', confirmaSenha: 'outra' })
+    await press('Continuar')
+    expect(field('E-mail').value).toBe('Carla@Exemplo.COM')
+    await type('Confirmação de senha', valid.senha)
+    await press('Continuar')
+    expect(dialogs()).toEqual(['RegistroA validade do celular é obrigatóriaFechar'])
+    expect(field('E-mail').value).toBe('carla@exemplo.com')
+  })
+
+  it.each<[string, Partial<Dados>, { dataNascimento: string; genero: string }]>([
+    ['without birth date and gender', {}, { dataNascimento: '', genero: '' }],
+    ['with both', { nascimento: '31022000', genero: 'Feminino' }, { dataNascimento: '2000-02-31', genero: 'Feminino' }],
+  ])('sends the Registration body %s, in order, the e-mail lower-cased', async (_name, change, atributos) => {
+    const { fake } = await openScreen(AT, { [REGISTER]: reply.ok({ sucesso: false }) })
+    await fillDados({ ...valid, ...change, nome: '  ', email: 'Carla@Exemplo.com' })
+    await press('Continuar')
+    expect(fake.calls).toEqual([{
+      method: 'POST',
+      path: '/user/register',
+      body: { celular: NUMERO, nome: '  ', email: 'carla@exemplo.com', senha: valid.senha, atributos },
+    }])
+    expect(Object.keys(fake.calls[0].body!)).toEqual(['celular', 'nome', 'email', 'senha', 'atributos'])
+    expect(Object.keys(fake.calls[0].body!.atributos as object)).toEqual(['dataNascimento', 'genero'])
+  })
+
+  it.each([
+    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'Número já cadastrado' }), 'Número já cadastrado'],
+    ['refused without one', reply.ok({ sucesso: false }), 'O cadastro não foi efetuado com sucesso'],
+    ['without dados', reply.ok({ sucesso: true }), 'O retorno não foi efetuado com sucesso'],
+    ['without registros', reply.ok({ sucesso: true, dados: {} }), 'Nenhum registro encontrado'],
+    ['without registros but with a mensagem', reply.ok({ sucesso: true, dados: {}, mensagem: 'Aguarde' }), 'Aguarde'],
+    ['failed in transport', reply.fail({ sucesso: false, mensagem: 'Erro 500' }), 'A solicitação não foi efetuada com sucesso'],
+  ])('a Registration %s shows its text and keeps the data step', async (_name, answer, text) => {
+    await openScreen(AT, { [REGISTER]: answer })
+    await fillDados(valid)
+    await press('Continuar')
+    expect(dialogs()).toEqual([`Registro${text}Fechar`])
+    expect(field('Senha').value).toBe(valid.senha)
+  })
+
+  it('logs the erros of a refused Registration and never shows them', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await openScreen(AT, { [REGISTER]: reply.ok({ sucesso: false, erros: ['email duplicado'] }) })
+    await fillDados(valid)
+    await press('Continuar')
+    expect(log).toHaveBeenCalledWith(['email duplicado'])
+    expect(bodyText()).not.toContain('email duplicado')
+  })
+
+  it('an accepted Registration turns to the code step; one without usuario_id stays silently', async () => {
+    const { fake } = await openScreen(AT, { [REGISTER]: accepted({}) })
+    await fillDados(valid)
+    await press('Continuar')
+    expect(dialogs()).toEqual([])
+    expect(hasField('Token')).toBe(false)
+
+    fake.on(REGISTER, accepted({ usuario_id: 9 }))
+    await press('Continuar')
+    expect(dialogs()).toEqual([])
+    expect(hasField('Token')).toBe(true)
+    expect(hasField('Nome')).toBe(false)
+    expect(bodyText()).toContain('Insira seu código de ativação, recebido via SMS')
+  })
+})
+
+describe('registration: code step', () => {
+  it.each([
+    ['', 'O token não foi inserido'],
+    ['12345', 'A validade do token é obrigatória'],
+  ])('the code "%s" gives "%s" and sends nothing', async (token, text) => {
+    const { fake } = await toCodeStep()
+    await type('Token', token)
+    await press('Validar código')
+    expect(dialogs()).toEqual([`Registro${text}Fechar`])
+    expect(fake.paths()).toEqual([REGISTER])
+  })
+
+  it.each([
+    [AT, 'post'],
+    [`/cadastroRegister?celular=${NUMERO}`, ''],
+  ])('from %s the Code check sends modo "%s", the number and the code, in that order', async (path, modo) => {
+    const { fake } = await openScreen(path, { [REGISTER]: accepted({ usuario_id: 9 }) })
+    await fillDados(valid)
+    await press('Continuar')
+    await type('Token', '654321')
+    await press('Validar código')
+    expect(fake.calls[1]).toEqual({ method: 'POST', path: '/validarToken', body: { modo, celular: NUMERO, token: '654321' } })
+    expect(Object.keys(fake.calls[1].body!)).toEqual(['modo', 'celular', 'token'])
+  })
+
+  it.each([
+    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'Código inválido' }), 'Código inválido'],
+    ['refused without one', reply.ok({ sucesso: false }), 'A validação não foi efetuada com sucesso'],
+    ['without dados', reply.ok({ sucesso: true }), 'O retorno não foi efetuado com sucesso'],
+    ['without registros', reply.ok({ sucesso: true, dados: {} }), 'Nenhum registro encontrado'],
+    ['failed in transport', reply.fail(), 'A solicitação não foi efetuada com sucesso'],
+  ])('a Code check %s shows its text and no alert', async (_name, answer, text) => {
+    const alert = fakeAlert()
+    await toCodeStep({ [CHECK]: answer })
+    await type('Token', '654321')
+    await press('Validar código')
+    expect(dialogs()).toEqual([`Registro${text}Fechar`])
+    expect(alert.shown).toEqual([])
+    expect(field('Token').value).toBe('654321')
+  })
+})
+
+describe('registration: Welcome alert and automatic sign-in', () => {
+  it('shows the alert whatever the record holds, and signs in only once it is closed', async () => {
+    const alert = fakeAlert()
+    const { fake, router } = await toCodeStep({ [CHECK]: accepted('qualquer'), [SIGN_IN]: accepted(entrada) })
+    await type('Token', '654321')
+    await press('Validar código')
+    expect(alert.shown).toEqual(['Seja bem-vindo ao Quorvia!'])
+    expect(dialogs()).toEqual([])
+    expect(fake.paths()).toEqual([REGISTER, CHECK])
+
+    await alert.close()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
+    expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
+    expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
+    expect(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'].map((k) => session.read(k)))
+      .toEqual(['tok', '1', '9', NUMERO, '21', 'Carla'])
+  })
+
+  it('goes to sign in with redirect "/" when the password was emptied while the Registration was under way', async () => {
+    const alert = fakeAlert()
+    const registration = deferred<CallResult>()
+    const { fake, asked } = await openScreen(AT, { [REGISTER]: registration.promise, [CHECK]: accepted({}) })
+    await fillDados(valid)
+    await press('Continuar')
+    await type('Senha', '')
+    registration.resolve(accepted({ usuario_id: 9 }))
+    await flushPromises()
+    await type('Token', '654321')
+    await press('Validar código')
+    await alert.close()
+    expect(asked).toEqual(['/login?redirect=/'])
+    expect(fake.paths()).toEqual([REGISTER, CHECK])
+  })
+
+  it.each([
+    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'Conta em análise' }), 'Conta em análise'],
+    ['refused without one', reply.ok({ sucesso: false }), 'O acesso não foi efetuado com sucesso'],
+    ['without dados', reply.ok({ sucesso: true }), 'O acesso não foi efetuado com sucesso'],
+    ['without registros', reply.ok({ sucesso: true, dados: {}, mensagem: '' }), 'O acesso não foi efetuado com sucesso'],
+    ['failed in transport', reply.fail(), 'A solicitação não foi efetuada com sucesso'],
+  ])('a sign-in %s shows its text, leaves the store untouched and keeps the code step', async (_name, answer, text) => {
+    const alert = fakeAlert()
+    const { fake, asked } = await toCodeStep({ [CHECK]: accepted({}), [SIGN_IN]: answer })
+    await type('Token', '654321')
+    await press('Validar código')
+    await alert.close()
+    expect(dialogs()).toEqual([`Registro${text}Fechar`])
+    expect(localStorage.length).toBe(0)
+    expect(asked).toEqual([])
+    expect(field('Token').value).toBe('654321')
+
+    // the button sends the code again, and the alert comes again before a new sign-in
+    await press('Validar código')
+    expect(alert.shown).toHaveLength(2)
+    expect(fake.paths()).toEqual([REGISTER, CHECK, SIGN_IN, CHECK])
+    await alert.close()
+    expect(fake.paths()).toEqual([REGISTER, CHECK, SIGN_IN, CHECK, SIGN_IN])
+  })
+})

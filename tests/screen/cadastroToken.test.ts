@@ -1,0 +1,237 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { deferred, reply } from '../support/fakeClient'
+import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
+import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
+import { session } from '@/service/session'
+import type { CallResult } from '@/service/client'
+
+const NUMERO = '11912345678'
+const AT = `/cadastroToken?modo=put&celular=${NUMERO}`
+const CHECK = 'POST /validarToken'
+const COMPLETE = 'PUT /usuario/8/register'
+const SIGN_IN = 'POST /user/login/mobile'
+const entrada = {
+  token: 'tok', organizacao_id: 1, usuario_id: 8, fone: NUMERO, ddd: '11', nomeUsuario: 'Bruno',
+}
+const accepted = (registros: unknown) => reply.ok({ sucesso: true, dados: { registros } })
+
+async function toDataStep(routes: Routes = {}, record: Record<string, unknown> = { usuario_id: 8 }) {
+  const screen = await openScreen(AT, { [CHECK]: accepted(record), ...routes })
+  await type('Token', '123456')
+  await press('Validar código')
+  return screen
+}
+
+const valid: Dados = {
+  nome: 'Bruno Lima', nascimento: '02111985', genero: 'Masculino',
+  email: 'bruno@exemplo.com.br', senha: 'segredo1', confirmaSenha: 'segredo1',
+}
+
+describe('first access: code step', () => {
+  it.each([
+    ['/cadastroToken?modo=put', '123456', 'O celular não foi inserido'],
+    ['/cadastroToken', '', 'O celular não foi inserido'],
+    [AT, '', 'O token não foi inserido'],
+    ['/cadastroToken?modo=put&celular=1191234', '', 'O token não foi inserido'],
+    ['/cadastroToken?modo=put&celular=1191234', '123456', 'A validade do celular é obrigatória'],
+    [AT, '12345', 'A validade do token é obrigatória'],
+  ])('%s with the code "%s" gives "%s" and sends nothing', async (path, token, text) => {
+    const { fake } = await openScreen(path)
+    await type('Token', token)
+    await press('Validar código')
+    expect(dialogs()).toEqual([`Token${text}Fechar`])
+    expect(fake.calls).toEqual([])
+  })
+
+  it.each([
+    [AT, 'put'],
+    [`/cadastroToken?celular=${NUMERO}`, ''],
+  ])('from %s the Code check sends modo "%s", the number and the code, in that order', async (path, modo) => {
+    const { fake } = await openScreen(path)
+    await type('Token', '1234567')
+    await press('Validar código')
+    expect(fake.calls).toEqual([{ method: 'POST', path: '/validarToken', body: { modo, celular: NUMERO, token: '123456' } }])
+    expect(Object.keys(fake.calls[0].body!)).toEqual(['modo', 'celular', 'token'])
+  })
+
+  it.each([
+    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'Código inválido' }), 'Código inválido'],
+    ['refused with an empty one', reply.ok({ sucesso: false, mensagem: '' }), 'O retorno da solicitação POST não foi efetuado com sucesso'],
+    ['without dados', reply.ok({ sucesso: true }), 'O retorno de dados da solicitação POST não foi efetuado com sucesso'],
+    ['without registros', reply.ok({ sucesso: true, dados: {} }), 'Nenhum registro encontrado'],
+    ['without registros but with a mensagem', reply.ok({ sucesso: true, dados: {}, mensagem: 'Expirado' }), 'Expirado'],
+    ['failed in transport', reply.fail({ sucesso: false, mensagem: 'Erro 500' }), 'A solicitação POST não foi efetuada com sucesso'],
+  ])('a Code check %s shows its text and stays on the code step', async (_name, answer, text) => {
+    await openScreen(AT, { [CHECK]: answer })
+    await type('Token', '123456')
+    await press('Validar código')
+    expect(dialogs()).toEqual([`Token${text}Fechar`])
+    expect(hasField('Token')).toBe(true)
+    expect(field('Token').value).toBe('123456')
+  })
+
+  it('logs the erros of a refused check and never shows them', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await openScreen(AT, { [CHECK]: reply.ok({ sucesso: false, erros: { token: 'detalhe interno' } }) })
+    await type('Token', '123456')
+    await press('Validar código')
+    expect(log).toHaveBeenCalledWith({ token: 'detalhe interno' })
+    expect(bodyText()).not.toContain('detalhe interno')
+  })
+
+  it('an accepted code turns to the data step with the name and the e-mail, lower-cased, from the record', async () => {
+    await toDataStep({}, { usuario_id: 8, nome: 'Bruno Lima', email: 'Bruno.Lima@Exemplo.COM' })
+    expect(dialogs()).toEqual([])
+    expect(hasField('Token')).toBe(false)
+    expect(bodyText()).toContain('Insira suas informações')
+    expect(field('Nome').value).toBe('Bruno Lima')
+    expect(field('E-mail').value).toBe('bruno.lima@exemplo.com')
+  })
+
+  it('a record without usuario_id keeps the code step silently, yet its name and e-mail are taken', async () => {
+    const { fake } = await openScreen(AT, { [CHECK]: accepted({ nome: 'Bruno', email: 'b@x.com' }) })
+    await type('Token', '123456')
+    await press('Validar código')
+    expect(dialogs()).toEqual([])
+    expect(hasField('Token')).toBe(true)
+    fake.on(CHECK, accepted({ usuario_id: 8, nome: '' }))
+    await press('Validar código')
+    expect(field('Nome').value).toBe('Bruno')
+    expect(field('E-mail').value).toBe('b@x.com')
+  })
+})
+
+describe('first access: data step', () => {
+  it.each<[string, Partial<Dados>, string]>([
+    ['no name', { nome: '' }, 'O nome não foi inserido'],
+    ['no name and no birth date', { nome: '', nascimento: '' }, 'O nome não foi inserido'],
+    ['no birth date', { nascimento: '' }, 'A data de nascimento não foi inserida'],
+    ['no gender', { genero: '' }, 'O genero não foi inserido'],
+    ['no e-mail', { email: '' }, 'O e-mail não foi inserido'],
+    ['no password', { senha: '' }, 'A senha não foi inserida'],
+    ['no confirmation', { confirmaSenha: '' }, 'A confirmação da senha não foi inserida'],
+    ['a confirmation differing in case', { confirmaSenha: 'Segredo1' }, 'A senha e a confirmação da senha são diferentes'],
+    ['a short date and a bad e-mail', { nascimento: '0211198', email: 'bruno' }, 'A validade da data de nascimento é obrigatória'],
+    ['an e-mail whose last label is long', { email: 'bruno@exemplo.info' }, 'A validade do e-mail é obrigatória'],
+  ])('%s gives "%s" and sends nothing', async (_name, change, text) => {
+    const { fake } = await toDataStep()
+    await fillDados({ ...valid, ...change })
+    await press('Concluir cadastro')
+    expect(dialogs()).toEqual([`Token${text}Fechar`])
+    expect(fake.paths()).toEqual([CHECK])
+  })
+
+  it('sends the First access completion to the member id, with what the fields hold, in order', async () => {
+    const { fake } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: false }) }, { usuario_id: 8, email: 'bruno@x.com' })
+    // blanks count as a name; the date is checked for its length alone
+    await fillDados({ ...valid, nome: '  ', nascimento: '31022000', email: 'Bruno@Exemplo.com', senha: ' a ', confirmaSenha: ' a ' })
+    await press('Concluir cadastro')
+    const sent = fake.calls[1]
+    expect(sent).toEqual({
+      method: 'PUT',
+      path: '/usuario/8/register',
+      body: { nome: '  ', email: 'Bruno@Exemplo.com', senha: ' a ', atributos: { dataNascimento: '2000-02-31', genero: 'Masculino' } },
+    })
+    expect(Object.keys(sent.body!)).toEqual(['nome', 'email', 'senha', 'atributos'])
+    expect(Object.keys(sent.body!.atributos as object)).toEqual(['dataNascimento', 'genero'])
+    expect(field('Nascimento').value).toBe('31/02/2000')
+  })
+
+  it.each([
+    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'E-mail já usado' }), 'E-mail já usado'],
+    ['refused with an empty one', reply.ok({ sucesso: false, mensagem: '' }), 'O retorno da solicitação PUT não foi efetuado com sucesso'],
+    ['failed in transport', reply.fail({ sucesso: false }), 'A solicitação PUT não foi efetuada com sucesso'],
+  ])('a completion %s shows its text, keeps everything typed and shows no alert', async (_name, answer, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const alert = fakeAlert()
+    const { fake } = await toDataStep({ [COMPLETE]: answer })
+    await fillDados(valid)
+    await press('Concluir cadastro')
+    expect(dialogs()).toEqual([`Token${text}Fechar`])
+    expect(alert.shown).toEqual([])
+    expect(fake.paths()).toEqual([CHECK, COMPLETE])
+    expect(field('Senha').value).toBe(valid.senha)
+  })
+
+  it('logs a failed completion without the password', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await toDataStep({ [COMPLETE]: reply.fail({ erro: 'gateway' }) })
+    await fillDados(valid)
+    await press('Concluir cadastro')
+    expect(log).toHaveBeenCalled()
+    expect(JSON.stringify(log.mock.calls)).not.toContain(valid.senha)
+  })
+})
+
+describe('first access: Welcome alert and automatic sign-in', () => {
+  it('shows the alert first and signs in with the number and new password only once it is closed', async () => {
+    const alert = fakeAlert()
+    const { fake, router } = await toDataStep({
+      [COMPLETE]: reply.ok({ sucesso: true }),
+      [SIGN_IN]: accepted(entrada),
+    })
+    await fillDados(valid)
+    await press('Concluir cadastro')
+    expect(alert.shown).toEqual(['Seja bem-vindo ao Quorvia!'])
+    expect(dialogs()).toEqual([])
+    expect(fake.paths()).toEqual([CHECK, COMPLETE])
+
+    await alert.close()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
+    expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
+    expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
+    expect(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'].map((k) => session.read(k)))
+      .toEqual(['tok', '1', '8', NUMERO, '11', 'Bruno'])
+  })
+
+  it('goes to sign in with redirect "/" when the password was emptied while the completion was under way', async () => {
+    const alert = fakeAlert()
+    const completion = deferred<CallResult>()
+    const { fake, asked } = await toDataStep({ [COMPLETE]: completion.promise })
+    await fillDados(valid)
+    await press('Concluir cadastro')
+    await type('Senha', '')
+    completion.resolve(reply.ok({ sucesso: true }))
+    await flushPromises()
+    await alert.close()
+    expect(asked).toEqual(['/login?redirect=/'])
+    expect(fake.paths()).toEqual([CHECK, COMPLETE])
+  })
+
+  it.each([
+    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'Conta bloqueada' }), 'Conta bloqueada'],
+    ['refused without one', reply.ok({ sucesso: false }), 'O retorno da solicitação POST não foi efetuado com sucesso'],
+    ['without dados', reply.ok({ sucesso: true }), 'O retorno de dados da solicitação POST não foi efetuado com sucesso'],
+    ['without registros', reply.ok({ sucesso: true, dados: {} }), 'O retorno de registros da solicitação POST não foi efetuado com sucesso'],
+    ['failed in transport', reply.fail(), 'A solicitação POST não foi efetuada com sucesso'],
+  ])('a sign-in %s shows its text, leaves the store untouched and keeps the data step', async (_name, answer, text) => {
+    const alert = fakeAlert()
+    const { fake, asked } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: true }), [SIGN_IN]: answer })
+    await fillDados(valid)
+    await press('Concluir cadastro')
+    await alert.close()
+    expect(dialogs()).toEqual([`Token${text}Fechar`])
+    expect(localStorage.length).toBe(0)
+    expect(asked).toEqual([])
+    expect(field('Nome').value).toBe(valid.nome)
+    expect(field('Confirmação de senha').value).toBe(valid.confirmaSenha)
+
+    // the button starts over with the completion, then the alert again
+    await press('Concluir cadastro')
+    expect(fake.paths()).toEqual([CHECK, COMPLETE, SIGN_IN, COMPLETE])
+    expect(alert.shown).toHaveLength(2)
+  })
+
+  it('an alert closed after the screen has gone signs nobody in', async () => {
+    const alert = fakeAlert()
+    const { fake, router } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: true }), [SIGN_IN]: accepted(entrada) })
+    await fillDados(valid)
+    await press('Concluir cadastro')
+    await router.push('/login')
+    await alert.close()
+    expect(fake.paths()).toEqual([CHECK, COMPLETE])
+    expect(router.currentRoute.value.fullPath).toBe('/login')
+    expect(localStorage.length).toBe(0)
+  })
+})

@@ -6,6 +6,7 @@ import feed from './routes/feed.ts'
 import game from './routes/game.ts'
 import { preview } from './routes/preview.ts'
 import quiz from './routes/quiz.ts'
+import referrals from './routes/referrals.ts'
 import { createStore, type Store } from './store.ts'
 
 // One line per route module; each registers its own paths under "/api".
@@ -14,6 +15,7 @@ const modules: Array<(router: Router) => void> = [
   feed,
   quiz,
   game,
+  referrals,
 ]
 
 export const API_PREFIX = '/api'

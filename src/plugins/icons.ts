@@ -2,7 +2,7 @@ import {
   mdiAccount, mdiAccountCircle, mdiAccountVoice, mdiArrowDown, mdiArrowRight, mdiArrowUp, mdiCake,
   mdiCheck, mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiChevronDown, mdiChevronLeft,
   mdiChevronRight, mdiChevronUp, mdiClose, mdiCloseCircle, mdiEmail, mdiFaceMan, mdiHeart,
-  mdiHeartOutline, mdiHome, mdiKey, mdiLock, mdiMenu, mdiMenuDown, mdiMinusBox, mdiPencil,
+  mdiHeartOutline, mdiHome, mdiKey, mdiLock, mdiMagnify, mdiMenu, mdiMenuDown, mdiMinusBox, mdiPencil,
   mdiPhone, mdiRadioboxBlank, mdiRadioboxMarked, mdiShareVariant, mdiUpdate,
 } from '@mdi/js'
 
@@ -46,6 +46,7 @@ export const iconAliases = {
   person: mdiAccount,
   phone: mdiPhone,
   record_voice_over: mdiAccountVoice,
+  search: mdiMagnify,
   share: mdiShareVariant,
   update: mdiUpdate,
   vpn_key: mdiKey,

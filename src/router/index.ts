@@ -14,6 +14,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'conteudo', name: 'conteudo', component: () => import('@/views/Conteudo.vue'), meta: guarded },
       { path: 'doacao', name: 'doacao', component: () => import('@/views/Doacao.vue'), meta: guarded },
       { path: 'game', name: 'game', component: () => import('@/views/Game.vue'), meta: guarded },
+      { path: 'indicacao', name: 'indicacao', component: () => import('@/views/Indicacao.vue'), meta: guarded },
     ],
   },
   { path: '/:unknown(.*)*', redirect: '/' },

@@ -17,6 +17,9 @@ const signedIn = (id: number): Array<[string, string, unknown]> => [
   ['PUT', `/api/interacao/usuario/${id}/publicacao/101/remove`, { interacao: 'curtida' }],
   ['GET', `/api/usuario/${id}/game`, undefined],
   ['POST', `/api/usuario/${id}/game`, { respostas: { 'Equipe Azul': '10' } }],
+  ['GET', `/api/usuario/${id}/indicados`, undefined],
+  // The Referral names its member in the body, not the path.
+  ['POST', '/api/usuario', { organizacao_id: '1', indicador: String(id), categoria_id: '3', celular: '11955551234', nome: 'Nova' }],
 ]
 
 describe('bearer check on signed-in paths', () => {

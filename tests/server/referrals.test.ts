@@ -79,12 +79,6 @@ describe('Referral', () => {
     expect(await listed()).toHaveLength(count)
   })
 
-  it('refuses a Referral in another member\'s name and one without a token', async () => {
-    expect((await svc.call('POST', '/api/usuario', { body: referral({ indicador: '8' }), token })).status).toBe(403)
-    expect((await svc.call('POST', '/api/usuario', { body: referral() })).status).toBe(401)
-    expect((await svc.call('GET', '/api/usuario/8/indicados', { token })).status).toBe(403)
-  })
-
   it('starts from the seeds again after a reset', async () => {
     const seeded = await listed()
     await svc.call('POST', '/api/usuario', { body: referral(), token })

@@ -1,7 +1,8 @@
-// Prints, one figure a line: what each route loads before it is drawn, and the e-mail check's speed.
+// Prints, one figure a line: what each route loads before it is drawn, the e-mail check's and the contacts import's speed.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { benchContacts } from './contacts'
 import { benchEmail } from './email'
 
 interface Chunk {
@@ -39,3 +40,4 @@ function gzipKb(files: Set<string>): string {
 console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/views/Login.vue']))} kB gzip`)
 console.log(`Feed route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']))} kB gzip`)
 for (const line of await benchEmail()) console.log(line)
+for (const line of await benchContacts()) console.log(line)

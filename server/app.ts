@@ -10,6 +10,7 @@ import profile from './routes/profile.ts'
 import quiz from './routes/quiz.ts'
 import registration from './routes/registration.ts'
 import { createSms, type Sms } from './sms.ts'
+import referrals from './routes/referrals.ts'
 import { createStore, type Store } from './store.ts'
 
 // One line per route module; each registers its own paths under "/api".
@@ -21,6 +22,7 @@ const modules: Array<(router: Router, sms: Sms) => void> = [
   profile,
   message,
   registration,
+  referrals,
 ]
 
 export const API_PREFIX = '/api'

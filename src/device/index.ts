@@ -10,6 +10,7 @@ export interface QuorviaDevice {
   alert(message: string): Promise<void>
   openExternal(url: string): void
   subscribeToTopic(topic: string): Promise<void>
+  /** Settles once, with the contacts or the device's error value; throws at once without a contacts facility. */
   findContacts(fields: string[]): Promise<DeviceContact[]>
   share: {
     facebook(message: string, image: string | null, url: string, pasteHint: string): Promise<void>
@@ -33,8 +34,6 @@ declare global {
   }
 }
 
-const notHere = (what: string) => () => Promise.reject(`${what} não está disponível neste aparelho`)
-
 /** Topics the web stand-in was asked to subscribe to; the web has no topic push. */
 export const webTopics: string[] = []
 
@@ -51,7 +50,10 @@ export const webDevice: QuorviaDevice = {
     webTopics.push(topic)
     return Promise.resolve()
   },
-  findContacts: notHere('A leitura de contatos'),
+  // A browser hands over contacts one pick at a time after a tap, never the whole list.
+  findContacts() {
+    throw new Error('A leitura dos contatos não está disponível no navegador')
+  },
   share: webShare,
 }
 

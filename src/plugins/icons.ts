@@ -2,8 +2,8 @@ import {
   mdiAccount, mdiAccountCircle, mdiAccountVoice, mdiArrowDown, mdiArrowRight, mdiArrowUp, mdiCake,
   mdiCheck, mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiChevronDown, mdiChevronLeft,
   mdiChevronRight, mdiChevronUp, mdiClose, mdiCloseCircle, mdiEmail, mdiFaceMan, mdiHeart,
-  mdiHeartOutline, mdiHome, mdiKey, mdiLock, mdiMenu, mdiMenuDown, mdiMinusBox, mdiPencil,
-  mdiPhone, mdiRadioboxBlank, mdiRadioboxMarked, mdiSend, mdiShareVariant, mdiUpdate,
+  mdiHeartOutline, mdiHome, mdiKey, mdiLock, mdiMagnify, mdiMenu, mdiMenuDown, mdiMinusBox,
+  mdiPencil, mdiPhone, mdiRadioboxBlank, mdiRadioboxMarked, mdiSend, mdiShareVariant, mdiUpdate,
 } from '@mdi/js'
 
 // What the kit's own controls draw; only these, rather than the kit's whole table.
@@ -47,6 +47,7 @@ export const iconAliases = {
   phone: mdiPhone,
   record_voice_over: mdiAccountVoice,
   send: mdiSend,
+  search: mdiMagnify,
   share: mdiShareVariant,
   update: mdiUpdate,
   vpn_key: mdiKey,

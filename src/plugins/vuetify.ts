@@ -15,6 +15,7 @@ export default createVuetify({
     VTextField: { variant: 'underlined', color: 'primary' },
     VMaskInput: { variant: 'underlined', color: 'primary' },
     VSelect: { variant: 'underlined', color: 'primary' },
+    VAutocomplete: { variant: 'underlined', color: 'primary' },
     VTextarea: { variant: 'underlined', color: 'primary' },
     VCard: { rounded: 'lg' },
   },

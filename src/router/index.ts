@@ -17,6 +17,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'doacao', name: 'doacao', component: () => import('@/views/Doacao.vue'), meta: guarded },
       { path: 'game', name: 'game', component: () => import('@/views/Game.vue'), meta: guarded },
       { path: 'perfil', name: 'perfil', component: () => import('@/views/Perfil.vue'), meta: guarded },
+      { path: 'indicacao', name: 'indicacao', component: () => import('@/views/Indicacao.vue'), meta: guarded },
       { path: 'mensagem', name: 'mensagem', component: () => import('@/views/Mensagem.vue'), meta: guarded },
     ],
   },

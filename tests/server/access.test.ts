@@ -21,6 +21,9 @@ const signedIn = (id: number): Array<[string, string, unknown]> => [
   ['GET', `/api/usuario/${id}`, undefined],
   ['PUT', `/api/usuario/${id}`, { celular: '11900000000', nome: 'X', atributos: {} }],
   ['POST', '/api/mensagem', { titulo: 'Mensagem via QV', atributos: { mensagem: 'x' }, organizacao_id: '1', usuario_id: String(id) }],
+  ['GET', `/api/usuario/${id}/indicados`, undefined],
+  // The Referral names its member in the body, not the path.
+  ['POST', '/api/usuario', { organizacao_id: '1', indicador: String(id), categoria_id: '3', celular: '11955551234', nome: 'Nova' }],
 ]
 
 describe('bearer check on signed-in paths', () => {

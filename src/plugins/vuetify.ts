@@ -9,7 +9,21 @@ export default createVuetify({
   icons: { defaultSet: 'mdi', aliases: { ...kitAliases, ...iconAliases }, sets: { mdi } },
   theme: {
     defaultTheme: 'light',
-    themes: { light: { colors: { primary: '#3f51b5', indigo: '#3f51b5' } } },
+    themes: {
+      light: {
+        // The build leaves out the kit's full colour pack; the named colours the screens use live here.
+        colors: {
+          primary: '#3f51b5',
+          indigo: '#3f51b5',
+          'indigo-darken-2': '#303f9f',
+          'indigo-lighten-5': '#e8eaf6',
+          red: '#f44336',
+          grey: '#9e9e9e',
+          'grey-lighten-2': '#e0e0e0',
+          white: '#ffffff',
+        },
+      },
+    },
   },
   defaults: {
     VTextField: { variant: 'underlined', color: 'primary' },

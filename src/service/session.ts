@@ -1,24 +1,18 @@
 import { asText } from './reply'
 
-// Namespaced so that clearing the session removes this client's keys and nothing of other apps on the origin.
-const PREFIX = 'quorvia:'
+export const SESSION_KEYS = ['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'] as const
+export type SessionKey = (typeof SESSION_KEYS)[number]
 
-export type SessionKey = 'token' | 'organizacao' | 'usuario' | 'celular' | 'ddd' | 'nome'
-
+// The keys go under their own names: a device shell around the client reads them as they are.
 export const session = {
-  read(key: SessionKey | string): string | null {
-    return localStorage.getItem(PREFIX + key)
+  read(key: SessionKey): string | null {
+    return localStorage.getItem(key)
   },
-  write(key: SessionKey | string, value: string): void {
-    localStorage.setItem(PREFIX + key, value)
+  write(key: SessionKey, value: string): void {
+    localStorage.setItem(key, value)
   },
   clear(): void {
-    const mine: string[] = []
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)
-      if (key?.startsWith(PREFIX)) mine.push(key)
-    }
-    mine.forEach((key) => localStorage.removeItem(key))
+    localStorage.clear()
   },
 }
 

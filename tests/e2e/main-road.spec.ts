@@ -16,7 +16,7 @@ test('the guard sends a visitor to sign in, and the sign-in lands on the asked p
   await expect(page.getByRole('button', { name: 'Mensagem' })).toBeVisible()
   await expect(page.locator('header img[alt="Quorvia"]')).toBeVisible()
   const keys = await page.evaluate(() => Object.keys(localStorage).sort())
-  expect(keys).toEqual(['celular', 'ddd', 'nome', 'organizacao', 'token', 'usuario'].map((k) => 'quorvia:' + k))
+  expect(keys).toEqual(['celular', 'ddd', 'nome', 'organizacao', 'token', 'usuario'])
   // Images load as they come into view: scroll through once so the picture shows them all.
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
   await page.waitForTimeout(300)

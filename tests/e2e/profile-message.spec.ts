@@ -33,6 +33,19 @@ test('an edited profile is kept by the service and shown again after leaving and
   await expect(page.getByLabel('Nascimento')).toHaveValue('16/04/1990')
 })
 
+test('the profile e-mail is checked as typed: a trailing blank is refused and nothing is sent', async ({ page }) => {
+  await page.goto('./#/perfil')
+  await signIn(page)
+  const email = page.getByLabel('E-mail')
+  await expect(email).not.toHaveValue('')
+  await email.fill((await email.inputValue()) + ' ')
+  const puts: string[] = []
+  page.on('request', (r) => { if (r.method() === 'PUT') puts.push(r.url()) })
+  await page.getByRole('button', { name: 'ATUALIZAR' }).click()
+  await expect(page.getByRole('dialog')).toContainText('A validade do e-mail é obrigatória')
+  expect(puts).toEqual([])
+})
+
 test('"Sair" empties the store and lands on the sign-in; signing in again lands on the feed', async ({ page }) => {
   await page.goto('./#/login')
   await signIn(page)

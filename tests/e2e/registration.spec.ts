@@ -33,7 +33,7 @@ async function expectFeed(page: Page) {
   await expect(page).toHaveURL(/#\/conteudo$/)
   await expect(page.locator('.feed__card').first()).toBeVisible()
   const keys = await page.evaluate(() => Object.keys(localStorage).sort())
-  expect(keys).toEqual(['celular', 'ddd', 'nome', 'organizacao', 'token', 'usuario'].map((k) => 'quorvia:' + k))
+  expect(keys).toEqual(['celular', 'ddd', 'nome', 'organizacao', 'token', 'usuario'])
 }
 
 test('a first access from the sign-in screen: the code, the data, the Welcome alert, the feed', async ({ page }) => {
@@ -98,5 +98,5 @@ test('a registration of a new number: the data, the code, the Welcome alert, the
 
   await expectFeed(page)
   expect(alerts).toEqual(['Seja bem-vindo ao Quorvia!'])
-  expect(await page.evaluate(() => localStorage.getItem('quorvia:celular'))).toBe(NOVO)
+  expect(await page.evaluate(() => localStorage.getItem('celular'))).toBe(NOVO)
 })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { deferred, reply } from '../support/fakeClient'
 import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
 import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
-import { session } from '@/service/session'
+import { SESSION_KEYS, session } from '@/service/session'
 import type { CallResult } from '@/service/client'
 
 const NUMERO = '21987654321'
@@ -112,6 +112,23 @@ describe('registration: data step', () => {
     expect(hasField('Nome')).toBe(false)
     expect(bodyText()).toContain('Insira seu código de ativação, recebido via SMS')
   })
+
+  it('replies to two presses apply in arrival order: the later one replaces the id, even an empty one', async () => {
+    const first = deferred<CallResult>()
+    const second = deferred<CallResult>()
+    const { fake } = await openScreen(AT, { [REGISTER]: first.promise })
+    await fillDados(valid)
+    await press('Continuar')
+    fake.on(REGISTER, second.promise)
+    await press('Continuar')
+    first.resolve(accepted({ usuario_id: 9 }))
+    await flushPromises()
+    expect(hasField('Token')).toBe(true)
+    second.resolve(accepted({}))
+    await flushPromises()
+    expect(hasField('Token')).toBe(false)
+    expect(hasField('Nome')).toBe(true)
+  })
 })
 
 describe('registration: code step', () => {
@@ -170,7 +187,7 @@ describe('registration: Welcome alert and automatic sign-in', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
     expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
     expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
-    expect(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'].map((k) => session.read(k)))
+    expect(SESSION_KEYS.map((k) => session.read(k)))
       .toEqual(['tok', '1', '9', NUMERO, '21', 'Carla'])
   })
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { deferred, reply } from '../support/fakeClient'
 import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
 import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
-import { session } from '@/service/session'
+import { SESSION_KEYS, session } from '@/service/session'
 import type { CallResult } from '@/service/client'
 
 const NUMERO = '11912345678'
@@ -181,7 +181,7 @@ describe('first access: Welcome alert and automatic sign-in', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
     expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
     expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
-    expect(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'].map((k) => session.read(k)))
+    expect(SESSION_KEYS.map((k) => session.read(k)))
       .toEqual(['tok', '1', '8', NUMERO, '11', 'Bruno'])
   })
 

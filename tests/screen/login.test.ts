@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred, reply } from '../support/fakeClient'
 import { openScreen as open } from '../support/screen'
-import { bodyText, dialogs, hasField, press, type } from '../support/ui'
-import { session } from '@/service/session'
+import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
+import { SESSION_KEYS, session } from '@/service/session'
 import type { CallResult } from '@/service/client'
 
 const NUMERO = '11987654321'
@@ -82,6 +82,14 @@ describe('sign-in: number step', () => {
     expect(hasField('Senha')).toBe(true)
     expect(bodyText()).toContain('Digite a senha')
   })
+
+  it('entered again with another query, the screen starts afresh on an empty number step', async () => {
+    const { router } = await toPasswordStep({}, '/login?redirect=/')
+    await router.push('/login?redirect=/perfil')
+    await flushPromises()
+    expect(hasField('Senha')).toBe(false)
+    expect(field('Celular').value).toBe('')
+  })
 })
 
 describe('sign-in: password step', () => {
@@ -92,7 +100,7 @@ describe('sign-in: password step', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/conteudo'))
     expect(fake.calls[1]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: 'segredo' } })
     expect(Object.keys(fake.calls[1].body!)).toEqual(['login', 'password'])
-    expect(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'].map((k) => session.read(k)))
+    expect(SESSION_KEYS.map((k) => session.read(k)))
       .toEqual(['tok', '1', '7', NUMERO, '11', 'Ana'])
   })
 

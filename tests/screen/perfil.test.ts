@@ -238,7 +238,7 @@ describe('profile: update', () => {
 describe('profile: sign-out', () => {
   it('"Sair" clears the whole store with no service call and lands on the sign-in with redirect "/"', async () => {
     const { fake, router } = await openPerfil()
-    session.write('preferencia', 'x')
+    localStorage.setItem('preferencia', 'x')
     await press('Sair')
     expect(Object.keys(localStorage)).toEqual([])
     // the sign-in screen compiles on its first visit

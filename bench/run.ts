@@ -1,9 +1,10 @@
-// Prints, one figure a line: what each route loads before it is drawn, the e-mail check's and the contacts import's speed.
+// Prints, one figure a line: what each route loads before it is drawn, the e-mail check's and the contacts import's speed, the lists in a browser.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { benchContacts } from './contacts'
 import { benchEmail } from './email'
+import { benchLists } from './lists'
 
 interface Chunk {
   file: string
@@ -41,3 +42,4 @@ console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index
 console.log(`Feed route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']))} kB gzip`)
 for (const line of await benchEmail()) console.log(line)
 for (const line of await benchContacts()) console.log(line)
+await benchLists((line) => console.log(line))

@@ -52,3 +52,9 @@ export const iconAliases = {
   update: mdiUpdate,
   vpn_key: mdiKey,
 }
+
+/** An icon as a CSS mask image: drawn in the text colour by an element's background, with no elements of its own. */
+export function iconMask(path: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`
+}

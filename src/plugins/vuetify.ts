@@ -22,6 +22,8 @@ export default createVuetify({
           'grey-lighten-2': '#e0e0e0',
           white: '#ffffff',
         },
+        // Secondary text (dates, numbers, e-mails) at 4.5:1 or more, also on a pressed row.
+        variables: { 'medium-emphasis-opacity': 0.7 },
       },
     },
   },

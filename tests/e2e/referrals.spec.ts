@@ -39,7 +39,10 @@ async function openReferrals(page: Page) {
 }
 
 const dialog = (page: Page) => page.getByRole('dialog')
-const person = (page: Page, name: string) => page.getByRole('listitem', { name, exact: true })
+/** A referred person's row: the list item whose button is named by the person and whether the person is active. */
+const person = (page: Page, name: string) => page.getByRole('listitem').filter({
+  has: page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, (ativo|não ativado)$`) }),
+})
 
 async function closeDialog(page: Page) {
   await page.getByRole('button', { name: 'Fechar' }).click()
@@ -106,8 +109,11 @@ test('a tap on a person tells since when it is active, by the UTC date', async (
   await page.getByRole('tab', { name: 'Indicados' }).click()
   const carla = person(page, 'Carla Mendes')
   await expect(carla).toContainText('carla.mendes@exemplo.com.br')
-  await expect(carla.locator('.v-icon')).toHaveClass(/text-indigo/)
-  await expect(person(page, 'Fábio Reis').locator('.v-icon')).toHaveClass(/text-grey/)
+  await expect(page.getByRole('button', { name: 'Carla Mendes, ativo', exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Fábio Reis, não ativado', exact: true })).toBeVisible()
+  // indigo once activated, grey otherwise
+  await expect(carla.locator('svg')).toHaveCSS('fill', 'rgb(63, 81, 181)')
+  await expect(person(page, 'Fábio Reis').locator('svg')).toHaveCSS('fill', 'rgb(158, 158, 158)')
   await page.screenshot({ path: 'tests/output/indicacao-indicados.png' })
 
   await carla.click()

@@ -2,22 +2,26 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reply } from '../support/fakeClient'
 import { cards, FEED, feed, fakeDevice, openFeed, pub, QUIZ } from '../support/feed'
+import { allFrames, frames, holdFrames } from '../support/frames'
 import { bodyText, button, dialogs } from '../support/ui'
 
 /** The preview service, answered per link. */
-function previewService(answers: Record<string, { status: number; body?: unknown } | 'never'>) {
+function previewService(answers: Record<string, { status: number; body?: unknown } | 'never' | Promise<Response>>) {
   const asked: Array<{ url: string; headers: unknown; body: unknown }> = []
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     asked.push({ url, headers: init.headers, body: init.body })
     const link = new URLSearchParams(String(init.body)).get('url') ?? ''
     const answer = answers[link] ?? { status: 500 }
     if (answer === 'never') return new Promise(() => {})
+    if (answer instanceof Promise) return answer
     return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), { status: answer.status }))
   })
   return asked
 }
 
 const hearts = () => cards().map((card) => card.querySelector('[aria-label="Curtir"]')!.getAttribute('aria-pressed'))
+const spinning = (card: Element) => !!card.querySelector('[role="progressbar"]')
+const saibaMais = (card: Element) => [...card.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Saiba mais')!
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -54,10 +58,11 @@ describe('feed: creation and loads', () => {
 })
 
 describe('feed: cards', () => {
-  it('shows title, the date as delivered, image, text and "Saiba mais" in feed order', async () => {
+  it('shows the title as a heading, the date as delivered, the image named by the title, text and "Saiba mais" in feed order', async () => {
     await openFeed({ [FEED]: feed(pub(2), pub(1)) })
     const [first, second] = cards()
-    expect(first.textContent).toContain('Título 2')
+    expect(first.querySelector('h2')!.textContent).toBe('Título 2')
+    expect(first.querySelector('img')!.getAttribute('alt')).toBe('Título 2')
     expect(first.textContent).toContain('2026-12-25T10:30:00')
     expect(first.textContent).toContain('Texto 2')
     expect(first.textContent).toContain('Saiba mais')
@@ -77,8 +82,8 @@ describe('feed: cards', () => {
     const { seen } = fakeDevice()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await openFeed({ [FEED]: feed(pub(1), pub(2, {}, { url: 'javascript:alert(1)' })) })
-    ;(cards()[0].querySelector('button.v-btn--variant-text') as HTMLElement).click()
-    ;(cards()[1].querySelector('button.v-btn--variant-text') as HTMLElement).click()
+    saibaMais(cards()[0]).click()
+    saibaMais(cards()[1]).click()
     expect(seen.filter((s) => s.startsWith('open'))).toEqual(['open https://news.example/1'])
     expect(log).toHaveBeenCalled()
   })
@@ -101,7 +106,7 @@ describe('feed: link preview', () => {
     expect(card.textContent).toContain('Prévia')
     expect(card.textContent).toContain('Descrição')
     expect(card.textContent).toContain('Saiba mais')
-    expect(card.querySelector('.v-progress-circular')).toBeNull()
+    expect(spinning(card)).toBe(false)
   })
 
   it('with its own text, the card shows the preview image and the text in place of the preview title', async () => {
@@ -117,11 +122,11 @@ describe('feed: link preview', () => {
     ['a 500 leaves the area empty', 'https://news.example/c', { status: 500 }, false],
     ['a 404 leaves the spinner', 'https://news.example/d', { status: 404 }, true],
     ['no answer leaves the spinner', 'https://news.example/e', 'never' as const, true],
-  ])('%s', async (_name, link, answer, spinning) => {
+  ])('%s', async (_name, link, answer, waits) => {
     previewService({ [link]: answer })
     await openFeed({ [FEED]: feed(semImagem(1, link, 'Não aparece')) })
     await flushPromises()
-    expect(!!cards()[0].querySelector('.v-progress-circular')).toBe(spinning)
+    expect(spinning(cards()[0])).toBe(waits)
     expect(cards()[0].textContent).not.toContain('Não aparece')
     expect(cards()[0].textContent).toContain('Título 1')
   })
@@ -131,7 +136,7 @@ describe('feed: link preview', () => {
       const asked = previewService({})
       await openFeed({ [FEED]: feed(semImagem(1, link, 'Não aparece')) })
       expect(asked).toEqual([])
-      expect(cards()[0].querySelector('.v-progress-circular')).toBeNull()
+      expect(spinning(cards()[0])).toBe(false)
       expect(cards()[0].textContent).not.toContain('Não aparece')
     })
 })
@@ -190,5 +195,84 @@ describe('feed: refresh', () => {
     answered(feed(pub(1), pub(2)))
     await flushPromises()
     expect(cards()).toHaveLength(2)
+  })
+})
+
+describe('feed: long lists, drawn a slice per frame', () => {
+  const link = (id: number) => `https://news.example/longa/${id}`
+  const linkCard = (id: number) => pub(id, { texto: null }, { imagem: '', url: link(id) })
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  const titles = () => cards().map((card) => card.querySelector('h2')!.textContent)
+  const titled = (ids: number[]) => ids.map((id) => `Título ${id}`)
+
+  it('draws the first cards at once and the rest as frames come, in feed order, each link card asking its preview', async () => {
+    holdFrames()
+    const asked = previewService({})
+    await openFeed({ [FEED]: feed(...range(1, 60).map(linkCard)) })
+    const first = cards().length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(60)
+    expect(titles()).toEqual(titled(range(1, first)))
+    await frames()
+    expect(cards().length).toBeGreaterThan(first)
+    await allFrames()
+    expect(titles()).toEqual(titled(range(1, 60)))
+    expect(asked.map((a) => new URLSearchParams(String(a.body)).get('url'))).toEqual(range(1, 60).map(link))
+  })
+
+  it('a preview that arrives fills its own card alone; its image is named by the preview title, else the publication title', async () => {
+    let answer!: (response: Response) => void
+    const image = ['https://img.example/p.png']
+    previewService({
+      [link(2)]: new Promise((resolve) => { answer = resolve }),
+      [link(3)]: { status: 200, body: { title: '', description: 'Sem título', images: image } },
+    })
+    await openFeed({ [FEED]: feed(linkCard(1), linkCard(2), linkCard(3)) })
+    await flushPromises()
+    expect(cards().map(spinning)).toEqual([false, true, false])
+    expect(cards()[2].querySelector('img')!.getAttribute('alt')).toBe('Título 3')
+    answer(new Response(JSON.stringify({ title: 'Prévia 2', description: 'D', images: image }), { status: 200 }))
+    await flushPromises()
+    expect(cards().map(spinning)).toEqual([false, false, false])
+    expect(cards()[1].textContent).toContain('Prévia 2')
+    expect(cards()[1].querySelector('img')!.getAttribute('alt')).toBe('Prévia 2')
+  })
+
+  it.each([
+    ['with entries', feed(...range(101, 130).map((id) => pub(id))), titled(range(101, 130))],
+    ['empty', feed(), []],
+  ])('a refresh while a long list is still drawn ends with exactly the new list (%s)', async (_name, answer, shown) => {
+    holdFrames('setTimeout')
+    const { fake, wrapper } = await openFeed({ [FEED]: feed(...range(1, 80).map((id) => pub(id))) })
+    await frames(2)
+    const partly = cards().length
+    expect(partly).toBeLessThan(80)
+    let answered!: (value: ReturnType<typeof feed>) => void
+    fake.on(FEED, new Promise((resolve) => { answered = resolve }))
+    wrapper.findComponent({ name: 'VPullToRefresh' }).vm.$emit('load', { done: () => {} })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(cards()).toHaveLength(0)
+    // The old list's slicing has stopped: frames draw nothing of it.
+    await frames(5)
+    expect(cards()).toHaveLength(0)
+    answered(answer)
+    await flushPromises()
+    expect(titles()).toEqual(shown.slice(0, cards().length))
+    await allFrames()
+    expect(titles()).toEqual(shown)
+  })
+
+  it('a like works on a card drawn in a later slice and stays on a card liked while the list fills', async () => {
+    holdFrames()
+    const { fake } = await openFeed({ [FEED]: feed(...range(1, 40).map((id) => pub(id))) })
+    const heart = (i: number) => cards()[i].querySelector('[aria-label="Curtir"]') as HTMLElement
+    heart(1).click()
+    await frames(2)
+    await allFrames()
+    heart(34).click()
+    await flushPromises()
+    expect(hearts().flatMap((pressed, i) => pressed === 'true' ? [i] : [])).toEqual([1, 34])
+    expect(fake.paths().slice(2)).toEqual(['PUT /interacao/usuario/7/publicacao/2', 'PUT /interacao/usuario/7/publicacao/35'])
+    expect(titles()).toEqual(titled(range(1, 40)))
   })
 })

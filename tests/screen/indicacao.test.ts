@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '../support/mountApp'
 import { deferred, fakeClient, reply } from '../support/fakeClient'
+import { allFrames, frames, holdFrames } from '../support/frames'
 import { bodyText, button, dialogs, field, press, type } from '../support/ui'
 import { session } from '@/service/session'
 import type { CallResult } from '@/service/client'
@@ -49,8 +50,12 @@ async function openTab(name: string) {
 
 const activeTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()
 const windowText = () => (document.querySelector('.v-window-item--active')?.textContent ?? '').replace(/\s+/g, ' ').trim()
-const rows = () => [...document.querySelectorAll('.v-window-item--active .v-list-item')] as HTMLElement[]
-const row = (name: string) => rows().find((r) => r.getAttribute('aria-label') === name)!
+const rows = () => [...document.querySelectorAll('.v-window-item--active [role="list"] [role="listitem"]')] as HTMLElement[]
+// A row's name: the person's name and whether the person is active.
+const names = () => rows().map((r) => r.querySelector('button')?.getAttribute('aria-label'))
+const row = (name: string) => rows().find((r) => r.querySelector('button')?.textContent === name)!
+const tap = (name: string) => row(name).querySelector('button')!.click()
+const lines = (r: HTMLElement) => [...r.children].map((line) => line.textContent)
 const cadastrarDisabled = () => button('Cadastrar').hasAttribute('disabled')
 
 async function fillForm(nome: string, celular: string) {
@@ -94,7 +99,7 @@ describe('referrals: creation and the watch on the open tab', () => {
     second.resolve(lista(diego))
     first.resolve(lista(carla))
     await flushPromises()
-    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Carla Mendes'])
+    expect(names()).toEqual(['Carla Mendes, ativo'])
   })
 })
 
@@ -119,15 +124,15 @@ describe('referrals: the list of referred people', () => {
     const marcada = { uuid: 'c', nome: '<b>Ana</b> & cia', celular: '11900000000', email: '', confirmado_em: 0 }
     await open({ [LIST]: lista(carla, diego, marcada) })
     await openTab('Indicados')
-    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Carla Mendes', 'Diego Rocha', '<b>Ana</b> & cia'])
-    const lines = (r: HTMLElement) => [...r.querySelectorAll('.v-list-item-title, .v-list-item-subtitle')].map((l) => l.textContent)
+    expect(names()).toEqual(['Carla Mendes, ativo', 'Diego Rocha, não ativado', '<b>Ana</b> & cia, não ativado'])
     expect(lines(row('Carla Mendes'))).toEqual(['Carla Mendes', '11976543210', 'carla@exemplo.com.br'])
     expect(lines(row('Diego Rocha'))).toEqual(['Diego Rocha', '21998877665'])
     expect(lines(row('<b>Ana</b> & cia'))).toEqual(['<b>Ana</b> & cia', '11900000000'])
     expect(row('<b>Ana</b> & cia').querySelector('b')).toBeNull()
-    const cor = (r: HTMLElement) => r.querySelector('.v-icon')!.className.match(/text-(indigo|grey)/)?.[1]
+    const cor = (r: HTMLElement) => r.classList.contains('indicados__item--ativo') ? 'indigo' : 'grey'
     expect(rows().map(cor)).toEqual(['indigo', 'grey', 'grey'])
-    expect(document.querySelectorAll('.v-window-item--active .v-divider')).toHaveLength(2)
+    // No separators among the rows: the lines between them are drawn, not elements of their own.
+    expect(document.querySelectorAll('.v-window-item--active [role="list"] hr, .v-window-item--active [role="separator"]')).toHaveLength(0)
   })
 
   it.each([
@@ -138,7 +143,7 @@ describe('referrals: the list of referred people', () => {
   ])('a tap on %s tells since when', async (_name, person, text) => {
     await open({ [LIST]: lista(person) })
     await openTab('Indicados')
-    row(person.nome).click()
+    tap(person.nome)
     await flushPromises()
     expect(dialogs()).toEqual([`Indicação${text}Fechar`])
   })
@@ -146,9 +151,48 @@ describe('referrals: the list of referred people', () => {
   it('of several people with one uuid, the last decides', async () => {
     await open({ [LIST]: lista({ ...carla, nome: 'Primeira' }, { ...diego, uuid: 'a', nome: 'Segunda' }) })
     await openTab('Indicados')
-    row('Primeira').click()
+    tap('Primeira')
     await flushPromises()
     expect(dialogs()).toEqual(['IndicaçãoUsuário não ativadoFechar'])
+  })
+})
+
+describe('referrals: a long list, drawn a slice per frame', () => {
+  afterEach(() => { vi.useRealTimers() })
+
+  const pessoas = (prefixo: string, count: number) => Array.from({ length: count }, (_, i) => ({
+    uuid: prefixo + i, nome: `${prefixo} ${i + 1}`, celular: '11900000000', confirmado_em: i % 2 ? 1551751200 : 0,
+  }))
+  const nomes = (prefixo: string, count: number) =>
+    pessoas(prefixo, count).map((p) => `${p.nome}, ${p.confirmado_em ? 'ativo' : 'não ativado'}`)
+
+  it('draws the first rows at once and the rest as frames come, in order; a row of a later slice answers its tap', async () => {
+    holdFrames()
+    await open({ [LIST]: lista(...pessoas('Pessoa', 80)) })
+    await openTab('Indicados')
+    const first = rows().length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(80)
+    expect(names()).toEqual(nomes('Pessoa', first))
+    await allFrames()
+    expect(names()).toEqual(nomes('Pessoa', 80))
+    tap('Pessoa 78')
+    await flushPromises()
+    expect(dialogs()).toEqual(['IndicaçãoUsuário ativo desde 05/03/2019Fechar'])
+  })
+
+  it('opening the tab again while its list is still drawn ends with exactly the new list', async () => {
+    holdFrames()
+    const answers = [lista(...pessoas('Antiga', 80)), lista(...pessoas('Nova', 30))]
+    const { fake } = await open()
+    fake.on(LIST, () => answers.shift())
+    await openTab('Indicados')
+    await frames()
+    expect(rows().length).toBeLessThan(80)
+    await openTab('Formulário')
+    await openTab('Indicados')
+    await allFrames()
+    expect(names()).toEqual(nomes('Nova', 30))
   })
 })
 

@@ -1,0 +1,431 @@
+// The feed and the referred people at growing sizes, in Chromium at 390x844, on the built client in dist/.
+// The service and the link-preview service are a stand-in on 127.0.0.1 that answers at once.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Page } from '@playwright/test'
+import { serveStatic } from '../server/static'
+
+const FEED_SIZES = [100, 1_000, 5_000]
+const PEOPLE_SIZES = [100, 2_000, 10_000]
+const RUNS = Number(process.env.BENCH_RUNS || 3)
+// A run that has not filled its list by then is reported as such.
+const RUN_LIMIT_MS = Number(process.env.BENCH_RUN_LIMIT_MS || 240_000)
+
+const GOAL_FIRST_MS = 150
+const GOAL_TASK_MS = 100
+const GOAL_TAP_MS = 100
+const GOAL_HEAP_MB = 60
+const GOAL_GROWTH = 5.5
+
+const IMAGE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#c5cae9"/></svg>'
+
+interface Scenario {
+  feed: unknown[]
+  indicados: unknown[]
+}
+
+export function publicacoes(size: number, links: boolean): unknown[] {
+  return Array.from({ length: size }, (_, i) => ({
+    publicacao_id: i + 1,
+    titulo: `Publicação ${i + 1}: encontro da comunidade`,
+    texto: links && i % 2 === 0 ? '' : `Texto da publicação ${i + 1}, com duas ou três linhas de conteúdo para o cartão.`,
+    data_publicacao: '2026-03-05T10:30:00',
+    conteudo_atributos: links
+      ? { imagem: '', url: `https://news.example/artigo/${i + 1}` }
+      : { imagem: `/bench/img.svg?n=${i + 1}`, url: `https://news.example/artigo/${i + 1}` },
+    atributos_feed_pub: { curtida: i % 3 === 0 },
+  }))
+}
+
+export function indicados(size: number): unknown[] {
+  return Array.from({ length: size }, (_, i) => ({
+    uuid: `u${i + 1}`,
+    nome: `Pessoa Indicada ${i + 1}`,
+    celular: String(11_900_000_000 + i),
+    email: i % 2 === 0 ? `pessoa${i + 1}@exemplo.com.br` : '',
+    confirmado_em: i % 3 === 0 ? 1551751200 + i : 0,
+  }))
+}
+
+export function standIn(scenario: Scenario) {
+  const dist = serveStatic(process.env.BENCH_DIST || fileURLToPath(new URL('../dist', import.meta.url)))
+  const send = (res: ServerResponse, status: number, body: unknown, type = 'application/json') => {
+    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+    res.end(typeof body === 'string' ? body : JSON.stringify(body))
+  }
+  const envelope = (dados: Record<string, unknown>) => ({ sucesso: true, dados, mensagem: '', erros: [] })
+  return createServer((req: IncomingMessage, res: ServerResponse) => {
+    const path = new URL(req.url ?? '/', 'http://bench').pathname
+    req.resume()
+    if (path === '/bench/img.svg') return send(res, 200, IMAGE, 'image/svg+xml')
+    if (path === '/preview' && req.method === 'POST') {
+      let body = ''
+      req.on('data', (chunk: Buffer) => { body += chunk })
+      req.on('end', () => {
+        const url = new URLSearchParams(body).get('url') ?? ''
+        send(res, 200, { title: 'Prévia de ' + url, description: 'Descrição da página ' + url, images: process.env.NOIMG ? [] : ['/bench/img.svg?p=' + encodeURIComponent(url)] })
+      })
+      return
+    }
+    if (/^\/api\/usuario\/feed\/[^/]+$/.test(path)) return send(res, 200, envelope({ registros: scenario.feed }))
+    if (/^\/api\/usuario\/[^/]+\/indicados$/.test(path)) return send(res, 200, envelope({ registros: scenario.indicados }))
+    if (/^\/api\/usuario\/[^/]+\/quiz$/.test(path)) return send(res, 200, envelope({}))
+    if (path.startsWith('/api/')) return send(res, 200, envelope({}))
+    void dist(req, res)
+  })
+}
+
+// In the page before the client starts: when each list reply came, when entries were first and last drawn, long tasks, taps.
+export function probe() {
+  const bench = {
+    replies: [] as number[],
+    previewsAsked: 0,
+    previewsRead: 0,
+    longTasks: [] as Array<{ start: number; duration: number }>,
+    events: [] as Array<{ name: string; start: number; duration: number }>,
+    firstDrawn: 0,
+    allDrawn: 0,
+    expect: { className: '', count: 0, previews: 0, since: 0 },
+  }
+  Object.assign(window, { bench })
+  const realFetch = window.fetch.bind(window)
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input instanceof Request ? input.url : input)
+    const preview = url.endsWith('/preview')
+    if (preview) bench.previewsAsked++
+    const response = await realFetch(input, init)
+    if (/\/usuario\/feed\/|\/indicados$/.test(url)) bench.replies.push(performance.now())
+    if (!preview) return response
+    // Counted once the client has its body in hand.
+    const json = response.json.bind(response)
+    response.json = () => json().finally(() => { bench.previewsRead++ })
+    return response
+  }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.events.push({ name: e.name, start: e.startTime, duration: e.duration })
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
+  // After the frame's rendering: a message posted from the frame callback runs once layout and paint are done.
+  const afterPaint = (done: (t: number) => void) => requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => done(performance.now())
+    channel.port2.postMessage(0)
+  })
+  // Either name: the landed client draws referred rows as kit list items, this one as rows of its own.
+  const drawn = () => bench.expect.className.split(' ').reduce((n, name) => n + document.getElementsByClassName(name).length, 0)
+  const watch = () => {
+    const { className, count, previews, since } = bench.expect
+    if (className && bench.replies.some((t) => t >= since)) {
+      const entries = drawn()
+      if (!bench.firstDrawn && entries > 0) afterPaint((t) => { bench.firstDrawn ||= t })
+      if (!bench.allDrawn && entries >= count && bench.previewsRead >= previews) {
+        afterPaint((t) => { bench.allDrawn ||= t })
+      }
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+interface Figures {
+  first: number
+  all: number
+  task: number
+  heap: number
+  tap: number
+  switchAway?: number
+  tapFilling?: boolean
+  asked?: number
+  unfinished?: boolean
+}
+
+type Bench = {
+  replies: number[]
+  previewsAsked: number
+  longTasks: Array<{ start: number; duration: number }>
+  events: Array<{ name: string; start: number; duration: number }>
+  firstDrawn: number
+  allDrawn: number
+  expect: { className: string; count: number; previews: number; since: number }
+}
+
+const read = <T>(page: Page, fn: (bench: Bench) => T) =>
+  page.evaluate(`(${fn.toString()})(window.bench)`) as Promise<T>
+
+async function expectEntries(page: Page, count: number, previews: number) {
+  await page.evaluate(([count, previews]) => {
+    const bench = (window as unknown as { bench: Bench }).bench
+    bench.firstDrawn = 0
+    bench.allDrawn = 0
+    bench.expect = { className: '', count, previews, since: performance.now() }
+  }, [count, previews])
+}
+
+async function setClass(page: Page, className: string) {
+  await page.evaluate((className) => { (window as unknown as { bench: Bench }).bench.expect.className = className }, className)
+}
+
+async function waitFor(page: Page, what: 'firstDrawn' | 'allDrawn', until: number): Promise<boolean> {
+  try {
+    await page.waitForFunction((what) => (window as unknown as { bench: Record<string, number> }).bench[what] > 0, what, {
+      timeout: Math.max(1, until - Date.now()),
+      polling: 'raf',
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const usage = await cdp.send('Runtime.getHeapUsage') as { usedSize: number; embedderHeapUsedSize?: number }
+  await cdp.detach()
+  return (usage.usedSize + (usage.embedderHeapUsedSize ?? 0)) / 1e6
+}
+
+// The longest handling of the tap, input to the next paint, over the events it raised; and when it was given.
+async function tapAt(page: Page, x: number, y: number): Promise<{ duration: number; at: number }> {
+  const since = await page.evaluate(() => performance.now())
+  await page.mouse.click(x, y)
+  await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(true), 0))))
+  // Event entries arrive a little after the paint that closes them.
+  await page.waitForTimeout(100)
+  const events = await read(page, (b) => b.events)
+  const mine = events.filter((e) => e.start >= since - 1 && /pointer|mouse|click/.test(e.name))
+  return {
+    duration: mine.length ? Math.max(...mine.map((e) => e.duration)) : 0,
+    at: mine.length ? Math.min(...mine.map((e) => e.start)) : since,
+  }
+}
+
+const longest = (tasks: Array<{ start: number; duration: number }>, from: number, to: number) =>
+  Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration))
+
+async function feedRun(page: Page, base: string, size: number, links: boolean): Promise<Figures> {
+  const until = Date.now() + RUN_LIMIT_MS
+  await page.goto(base + '/#/login')
+  await page.getByLabel('Celular').waitFor()
+  await expectEntries(page, size, links ? size : 0)
+  await setClass(page, 'feed__card')
+  await page.goto(base + '/#/conteudo')
+  if (!await waitFor(page, 'firstDrawn', until)) return unfinished()
+  const heart = await page.locator('.feed__card').first().getByRole('button', { name: 'Curtir' }).boundingBox()
+  const tap = heart ? await tapAt(page, heart.x + heart.width / 2, heart.y + heart.height / 2) : { duration: NaN, at: 0 }
+  const finished = await waitFor(page, 'allDrawn', until)
+  const b = await read(page, (b) => b)
+  const reply = b.replies[b.replies.length - 1]
+  const end = finished ? b.allDrawn : performance.now()
+  return {
+    first: b.firstDrawn - reply,
+    all: finished ? b.allDrawn - reply : NaN,
+    task: longest(b.longTasks, reply, end),
+    heap: await heapMb(page),
+    tap: tap.duration,
+    tapFilling: finished && tap.at < b.allDrawn,
+    asked: b.previewsAsked,
+    unfinished: !finished,
+  }
+}
+
+async function peopleRun(page: Page, base: string, size: number): Promise<Figures> {
+  const until = Date.now() + RUN_LIMIT_MS
+  await page.goto(base + '/#/indicacao')
+  const tab = (name: string) => page.getByRole('tab', { name })
+  await tab('Formulário').waitFor()
+  await page.waitForLoadState('networkidle')
+  const boxes = await Promise.all(['Formulário', 'Indicados'].map(async (name) => (await tab(name).boundingBox())!))
+  const className = 'indicados__row v-list-item'
+  await expectEntries(page, size, 0)
+  await setClass(page, className)
+  await tab('Indicados').click()
+  if (!await waitFor(page, 'firstDrawn', until)) return unfinished()
+  // A tap on "Formulário" while the list fills, then back, so that the list is the one on show.
+  const tap = await tapAt(page, boxes[0].x + boxes[0].width / 2, boxes[0].y + boxes[0].height / 2)
+  const finished = await waitFor(page, 'allDrawn', until)
+  let b = await read(page, (b) => b)
+  const reply = b.replies[b.replies.length - 1]
+  const figures: Figures = {
+    first: b.firstDrawn - reply,
+    all: finished ? b.allDrawn - reply : NaN,
+    task: longest(b.longTasks, reply, finished ? b.allDrawn : performance.now()),
+    heap: NaN,
+    tap: tap.duration,
+    tapFilling: finished && tap.at < b.allDrawn,
+    unfinished: !finished,
+  }
+  if (!finished) return figures
+  // Opening the tab again reloads the list; once it is full, leaving the tab is the switch measured.
+  await expectEntries(page, size, 0)
+  await setClass(page, className)
+  await tab('Indicados').click()
+  if (!await waitFor(page, 'allDrawn', until)) return { ...figures, unfinished: true }
+  await page.waitForTimeout(300)
+  figures.switchAway = (await tapAt(page, boxes[0].x + boxes[0].width / 2, boxes[0].y + boxes[0].height / 2)).duration
+  figures.heap = await heapMb(page)
+  b = await read(page, (b) => b)
+  figures.task = Math.max(figures.task, longest(b.longTasks, b.replies[b.replies.length - 1], performance.now()))
+  return figures
+}
+
+function unfinished(): Figures {
+  return { first: NaN, all: NaN, task: NaN, heap: NaN, tap: NaN, unfinished: true }
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
+  return sorted.length ? sorted[sorted.length >> 1] : NaN
+}
+
+function medianOf(runs: Figures[]): Figures {
+  const pick = (key: keyof Figures) => median(runs.map((r) => Number(r[key] ?? NaN)))
+  return {
+    first: pick('first'), all: pick('all'), task: pick('task'), heap: pick('heap'), tap: pick('tap'),
+    switchAway: pick('switchAway'), asked: pick('asked'), unfinished: runs.some((r) => r.unfinished),
+    tapFilling: runs.every((r) => r.tapFilling),
+  }
+}
+
+const ms = (v: number) => Number.isNaN(v) ? '—' : v >= 1000 ? (v / 1000).toFixed(2) + ' s' : Math.round(v) + ' ms'
+const mark = (ok: boolean) => ok ? '' : ' (over)'
+
+export async function benchLists(print: (line: string) => void): Promise<void> {
+  const scenario: Scenario = { feed: [], indicados: [] }
+  const server = standIn(scenario)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  print(`Lists in Chromium at 390x844, median of ${RUNS} (first = reply to first entry drawn; all = reply to every entry (and preview) drawn; task = longest main-thread task while filling, "<50" when none is long; tap = input to next paint while filling):`)
+  const totals: Record<string, number> = {}
+  const run = async (label: string, key: string, once: (page: Page) => Promise<Figures>) => {
+    const runs: Figures[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' })
+      await context.addInitScript(() => {
+        for (const [key, value] of Object.entries({ token: 'bench', organizacao: '1', usuario: '7', celular: '11987654321', ddd: '11', nome: 'Bench' })) {
+          localStorage.setItem(key, value)
+        }
+      })
+      // tsx names functions through a helper of its own, which the page's copy of them calls.
+      await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
+      await context.addInitScript(probe)
+      const page = await context.newPage()
+      page.on('pageerror', (error) => console.error('page error:', error.message))
+      runs.push(await once(page))
+      await context.close()
+      if (runs[runs.length - 1].unfinished) break
+    }
+    const m = medianOf(runs)
+    totals[key] = m.all
+    const task = m.task < 50 ? '<50 ms' : ms(m.task)
+    const parts = [
+      `first ${ms(m.first)}${mark(m.first <= GOAL_FIRST_MS)}`,
+      `all ${m.unfinished ? `not within ${RUN_LIMIT_MS / 1000} s` : ms(m.all)}`,
+      `task ${task}${mark(m.task <= GOAL_TASK_MS)}`,
+      `tap ${ms(m.tap)}${mark(m.tap <= GOAL_TAP_MS)}${m.unfinished ? '' : m.tapFilling ? ' while filling' : ' (list already full)'}`,
+    ]
+    if (!Number.isNaN(m.switchAway ?? NaN)) parts.push(`leaving the full tab ${ms(m.switchAway!)}${mark(m.switchAway! <= GOAL_TAP_MS)}`)
+    parts.push(`heap ${Number.isNaN(m.heap) ? '—' : m.heap.toFixed(0) + ' MB'}`)
+    if (m.asked !== undefined && !Number.isNaN(m.asked) && label.includes('links')) parts.push(`previews asked ${m.asked}`)
+    print(`  ${label}: ${parts.join(', ')}`)
+  }
+  try {
+    for (const links of [false, true]) {
+      for (const size of FEED_SIZES) {
+        scenario.feed = publicacoes(size, links)
+        await run(`feed, ${size.toLocaleString('en')} publications ${links ? 'with links' : 'without links'}`, `feed${links}${size}`,
+          (page) => feedRun(page, base, size, links))
+      }
+    }
+    scenario.feed = []
+    for (const size of PEOPLE_SIZES) {
+      scenario.indicados = indicados(size)
+      await run(`Indicados, ${size.toLocaleString('en')} people`, `people${size}`, (page) => peopleRun(page, base, size))
+    }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+  for (const links of [false, true]) {
+    const growth = totals[`feed${links}5000`] / totals[`feed${links}1000`]
+    print(`  feed ${links ? 'with' : 'without'} links, all drawn at 5,000 / at 1,000: ${Number.isNaN(growth) ? '—' : growth.toFixed(2) + '×'}${mark(growth <= GOAL_GROWTH)}`)
+  }
+  print(`  goals: first ≤ ${GOAL_FIRST_MS} ms, task ≤ ${GOAL_TASK_MS} ms, tap ≤ ${GOAL_TAP_MS} ms, heap < ${GOAL_HEAP_MB} MB at 5,000 publications, 5,000 / 1,000 ≤ ${GOAL_GROWTH}×`)
+}
+
+if (process.argv[2] === 'diag') {
+  const size = Number(process.argv[3]); const links = process.argv[4] === 'links'
+  const people = process.argv[4] === 'people'
+  const scenario = { feed: people ? [] : publicacoes(size, links), indicados: people ? indicados(size) : [] as unknown[] }
+  const server = standIn(scenario)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await context.addInitScript(() => { for (const [k, v] of Object.entries({ token: 'b', usuario: '7' })) localStorage.setItem(k, v) })
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
+  await context.addInitScript(probe)
+  await context.addInitScript(() => {
+    const loaf: Array<[number, number, number]> = []
+    Object.assign(window, { loaf })
+    new PerformanceObserver((l) => { for (const e of l.getEntries() as any[]) loaf.push([Math.round(e.startTime), Math.round(e.duration), Math.round(e.renderStart ? e.startTime + e.duration - e.renderStart : 0)]) }).observe({ type: 'long-animation-frame', buffered: true })
+  })
+  const page = await context.newPage()
+  const kinds: Record<string, number> = {}
+  page.on('request', (r) => { const k = r.resourceType() + ' ' + new URL(r.url()).pathname.slice(0, 20); kinds[k] = (kinds[k] ?? 0) + 1 })
+  process.on('exit', () => console.log(JSON.stringify(kinds)))
+  const tcdp = await context.newCDPSession(page)
+  const events: any[] = []
+  tcdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value))
+  const traced = new Promise((r) => tcdp.once('Tracing.tracingComplete', r))
+  if (process.env.PROF) { await tcdp.send('Profiler.enable'); await tcdp.send('Profiler.setSamplingInterval', { interval: 200 }); await tcdp.send('Profiler.start') }
+  if (process.env.TRACE) await tcdp.send('Tracing.start', { categories: 'devtools.timeline,blink,v8', transferMode: 'ReportEvents' } as any)
+  await page.goto(base + (people ? '/#/indicacao' : '/#/conteudo'))
+  if (people) { await page.getByRole('tab', { name: 'Indicados' }).waitFor(); await page.waitForTimeout(500); await page.evaluate(() => { (window as any).bench.replies = [] }); await page.getByRole('tab', { name: 'Indicados' }).click() }
+  const t0 = Date.now()
+  for (let i = 0; i < 60; i++) {
+    await page.waitForTimeout(250)
+    const b = await page.evaluate(`(() => { const b = window.bench; return [b.replies[0], document.getElementsByClassName(${people ? "'indicados__item'" : "'feed__card'"}).length, b.previewsAsked, b.previewsRead, performance.now()] })()`) as number[]
+    console.log(Date.now() - t0, JSON.stringify(b))
+    if (b[1] >= size && b[3] >= (links ? size : 0)) break
+  }
+  if (process.env.PROF) {
+    const { profile } = await tcdp.send('Profiler.stop') as any
+    const self: Record<string, number> = {}
+    const byId = new Map(profile.nodes.map((n: any) => [n.id, n]))
+    const dt = profile.timeDeltas as number[]
+    profile.samples.forEach((id: number, i: number) => { const n: any = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self[k] = (self[k] ?? 0) + (dt[i] ?? 0) / 1000 })
+    console.log(Object.entries(self).sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${v.toFixed(0)} ms ${k}`).join('\n'))
+  }
+  if (process.env.TRACE) {
+    await tcdp.send('Tracing.end'); await traced
+    const sum: Record<string, [number, number]> = {}
+    for (const e of events) if (e.ph === 'X' && e.dur) { const k = e.name; sum[k] ??= [0, 0]; sum[k][0] += e.dur / 1000; sum[k][1]++ }
+    console.log(Object.entries(sum).sort((a, b) => b[1][0] - a[1][0]).slice(0, 30).map(([k, [d, n]]) => `${k}: ${d.toFixed(0)} ms / ${n}`).join('\n'))
+  }
+  if (people) {
+    await page.waitForTimeout(500)
+    await page.evaluate(() => { (window as any).loaf.length = 0 })
+    await page.getByRole('tab', { name: 'Formulário' }).click()
+    await page.waitForTimeout(1000)
+    console.log('after leaving', JSON.stringify(await page.evaluate(() => (window as any).loaf)))
+    await page.evaluate(() => { (window as any).loaf.length = 0 })
+    await page.getByRole('tab', { name: 'Indicados' }).click()
+    await page.waitForTimeout(3000)
+    console.log('after reopening', JSON.stringify(await page.evaluate(() => (window as any).loaf)))
+  }
+  const loaf = await page.evaluate(() => (window as any).loaf)
+  console.log('long frames', loaf.length, JSON.stringify(loaf.slice(0, 40)))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  console.log(JSON.stringify(await cdp.send('Runtime.getHeapUsage')))
+  console.log(await page.evaluate(() => JSON.stringify({ used: (performance as any).memory.usedJSHeapSize })))
+  await browser.close(); server.close()
+}

@@ -4,6 +4,7 @@ import { messageDialog, type MessageDialogState } from './messageDialog'
 import { textOf, type Reply } from './reply'
 import { writeSession } from './session'
 import { signIn, type SignInBody } from './signin'
+import { path } from './path'
 import { useService, type ScreenService } from './useService'
 
 /** What the first access and the registration share: the Code check, the Welcome alert, the automatic sign-in. */
@@ -16,7 +17,7 @@ export interface CodigoBody extends Record<string, unknown> {
 
 /** The Code check: modo "put" for a first access, "post" for a registration. */
 export function validarToken<R = unknown>(api: ScreenService, payload: CodigoBody) {
-  return api.post<R>('/validarToken', payload)
+  return api.post<R>(path`/validarToken`, payload)
 }
 
 export const BOAS_VINDAS = 'Seja bem-vindo ao Quorvia!'

@@ -24,17 +24,30 @@ export function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-export function readReply<R = unknown>(result: CallResult, options: { list?: boolean } = {}): Reply<R> {
+export interface ReadOptions {
+  /** `registros` is a list: only its records are read (see `records`). */
+  list?: boolean
+}
+
+export function readReply<R = unknown>(result: CallResult, options: ReadOptions = {}): Reply<R> {
   if (!result.ok) return { outcome: 'transport', body: result.body }
   const envelope = isRecord(result.body) ? result.body : {}
   const mensagem = typeof envelope.mensagem === 'string' && envelope.mensagem !== '' ? envelope.mensagem : null
   if (envelope.sucesso !== true) return { outcome: 'refused', mensagem, erros: envelope.erros }
   const dados = envelope.dados
   if (!isRecord(dados)) return { outcome: 'noDados', mensagem }
-  const registros = dados.registros
-  const found = options.list ? Array.isArray(registros) && registros.length > 0 : present(registros)
+  const registros = options.list ? records(dados.registros) : dados.registros
+  const found = options.list && Array.isArray(registros) ? registros.length > 0 : present(registros)
   if (!found) return { outcome: 'noRegistros', mensagem, dados }
   return { outcome: 'registros', mensagem, dados, registros: registros as R }
+}
+
+/**
+ * The records of a list reply, in the order delivered. Entries that are not records (null, a
+ * number, a text, a boolean, a list) are left out, so a list of nothing else reads as an empty one.
+ */
+function records(registros: unknown): Record<string, unknown>[] {
+  return Array.isArray(registros) ? registros.filter(isRecord) : []
 }
 
 /** The reply's own text where it has one, else the operation's fixed text. */

@@ -1,3 +1,4 @@
+import { path } from './path'
 import type { ScreenService } from './useService'
 import type { SignInRecord } from './session'
 
@@ -8,7 +9,7 @@ export interface SignInBody extends Record<string, unknown> {
 
 /** The Sign-in request; every screen that signs a member in sends exactly this. */
 export function signIn(api: ScreenService, payload: SignInBody) {
-  return api.post<SignInRecord>('/user/login/mobile', payload)
+  return api.post<SignInRecord>(path`/user/login/mobile`, payload)
 }
 
 /** Only an in-app path may follow a sign-in: one leading "/", never "//" or a scheme. */

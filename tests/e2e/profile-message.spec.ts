@@ -61,6 +61,20 @@ test('"Sair" empties the store and lands on the sign-in; signing in again lands 
   await expect(page.locator('.feed__card').first()).toBeVisible()
 })
 
+test('a token the service no longer knows ends the session: the sign-in opens and leads back to the profile', async ({ page }) => {
+  await page.goto('./#/login')
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/conteudo$/)
+  await page.evaluate(() => localStorage.setItem('token', localStorage.getItem('token') + 'x'))
+  await page.goto('./#/perfil')
+  await page.reload()
+  await expect(page).toHaveURL(/#\/login\?redirect=\/perfil$/)
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([])
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/perfil$/)
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Souza')
+})
+
 test('a message reaches the service, which records it', async ({ page }) => {
   await page.goto('./#/login')
   await signIn(page)

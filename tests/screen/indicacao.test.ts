@@ -102,6 +102,7 @@ describe('referrals: the list of referred people', () => {
   it.each([
     ['an empty list', 'Nenhum registro encontrado!', lista()],
     ['registros that is not a list', 'Nenhum registro encontrado!', reply.ok({ sucesso: true, dados: { registros: { nome: 'x' } } })],
+    ['a list of nothing but entries that are not people', 'Nenhum registro encontrado!', lista(null, 7, 'interno', true, [carla])],
     ['a refusal with a mensagem', 'Sem permissão', reply.ok({ sucesso: false, mensagem: 'Sem permissão', erros: ['interno'] })],
     ['a refusal with an empty mensagem', 'O retorno não foi efetuado com sucesso', reply.ok({ sucesso: false, mensagem: '' })],
     ['no dados, with a mensagem', 'Lista indisponível', reply.ok({ sucesso: true, mensagem: 'Lista indisponível' })],
@@ -141,6 +142,22 @@ describe('referrals: the list of referred people', () => {
     row(person.nome).click()
     await flushPromises()
     expect(dialogs()).toEqual([`Indicação${text}Fechar`])
+  })
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Diego Rocha'],
+    ['true', true],
+    ['a list', [diego]],
+  ])('around %s, only the person shows and a tap on the row tells since when', async (_name, entry) => {
+    await open({ [LIST]: lista(entry, carla, entry) })
+    await openTab('Indicados')
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Carla Mendes'])
+    expect(windowText()).not.toContain('Diego Rocha')
+    row('Carla Mendes').click()
+    await flushPromises()
+    expect(dialogs()).toEqual(['IndicaçãoUsuário ativo desde 05/03/2019Fechar'])
   })
 
   it('of several people with one uuid, the last decides', async () => {

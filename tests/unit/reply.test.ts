@@ -23,6 +23,15 @@ describe('reading a reply', () => {
     expect(readReply(result, options).outcome).toBe(outcome)
   })
 
+  it.each([
+    ['only entries that are not records', [null, 7, 'texto', true, [{ a: 1 }]], 'noRegistros', undefined],
+    ['records among other entries', [null, { a: 1 }, 7, 'texto', { a: 2 }, true, [{ a: 3 }]], 'registros', [{ a: 1 }, { a: 2 }]],
+  ])('a list of %s reads as %s, its records in order', (_name, registros, outcome, kept) => {
+    const reply = readReply(ok({ sucesso: true, dados: { registros } }), { list: true })
+    expect(reply.outcome).toBe(outcome)
+    expect(reply.outcome === 'registros' ? reply.registros : undefined).toEqual(kept)
+  })
+
   it('keeps the failed body of a transport failure and the erros of a refusal', () => {
     expect(readReply({ ok: false, body: 'Falhou' })).toEqual({ outcome: 'transport', body: 'Falhou' })
     expect(readReply(ok({ sucesso: false, erros: { campo: 'x' } }))).toEqual({ outcome: 'refused', mensagem: null, erros: { campo: 'x' } })

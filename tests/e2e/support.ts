@@ -1,4 +1,23 @@
-import { expect, type Page } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
+import { test as base, expect, type Page } from '@playwright/test'
+import { TEST_STORE_HEADER } from '../../server/app.ts'
+
+/**
+ * Every spec takes `test` and `expect` from here: each test then talks to seeded data of its own on the
+ * local service (which the config starts with QUORVIA_TEST_STORES=1), whatever ran before or beside it.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use) => {
+    await use({ ...extraHTTPHeaders, [TEST_STORE_HEADER]: randomUUID() })
+  },
+})
+
+export { expect }
+
+/** A picture for tests/output/, taken once the transitions under way have run to their end. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await page.screenshot({ path: `tests/output/${name}.png`, animations: 'disabled', ...options })
+}
 
 export const NUMERO = '11987654321'
 export const SENHA = 'quorvia123'

@@ -36,12 +36,21 @@ describe('service client', () => {
     expect(await client.put('/x', {})).toEqual(expected)
   })
 
-  it('gives up after 30 seconds as a transport failure', async () => {
-    const timeout = vi.spyOn(AbortSignal, 'timeout')
-    const { client } = recorder(() => Promise.reject(new DOMException('timed out', 'TimeoutError')))
-    expect(await client.get('/slow')).toEqual({ ok: false })
-    expect(timeout).toHaveBeenCalledWith(TIMEOUT_MS)
+  it('gives up after 30 seconds: the timeout\'s signal reaches fetch, and its abort ends the call as a transport failure', async () => {
+    // The test's own controller stands in for the 30-second one, so the test need not wait.
+    const controller = new AbortController()
+    const timeout = vi.spyOn(AbortSignal, 'timeout').mockReturnValue(controller.signal)
+    // A service that never answers: only the signal ends the call.
+    const { seen, client } = recorder(() => new Promise<Response>((_, reject) => {
+      const { signal } = seen[0].init
+      signal?.addEventListener('abort', () => reject(signal.reason))
+    }))
+    const result = client.get('/slow')
+    expect(timeout).toHaveBeenCalledWith(30_000)
     expect(TIMEOUT_MS).toBe(30_000)
+    expect(seen[0].init.signal).toBe(controller.signal)
+    controller.abort(new DOMException('signal timed out', 'TimeoutError'))
+    expect(await result).toEqual({ ok: false })
   })
 
   describe('a reply with status 401', () => {

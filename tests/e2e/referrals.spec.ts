@@ -1,32 +1,18 @@
 import type { Page } from '@playwright/test'
-import { expect, screenshot, signIn, test } from './support'
+import { expect, fakePhone, screenshot, signIn, test } from './support'
 
 // The UTC date must show even where the phone's own date is still the day before.
 test.use({ timezoneId: 'America/Sao_Paulo' })
 
-/** A phone at window.quorviaDevice before the client starts: android, with a few contacts. */
-async function fakePhone(page: Page) {
-  await page.addInitScript(() => {
-    const contacts = [
-      { displayName: 'Zé Carlos', phoneNumbers: [{ value: '(11) 3456-7890' }, { value: '+55 11 97000-1001' }] },
-      { displayName: 'ana paula', phoneNumbers: [{ value: '97000-1002' }] },
-      { displayName: 'Bruna <Dias>', phoneNumbers: [{ value: '(21) 97000-1003' }, { value: '021 97000-1003' }] },
-      { displayName: 'Sem celular', phoneNumbers: [{ value: '3456-7890' }] },
-    ]
-    const done = () => Promise.resolve()
-    window.quorviaDevice = {
-      platform: 'android',
-      alert: done,
-      openExternal: () => {},
-      subscribeToTopic: done,
-      findContacts: () => new Promise((resolve) => setTimeout(() => resolve(contacts), 50)),
-      share: { facebook: done, twitter: done, instagram: done, whatsapp: done, email: done },
-    }
-  })
-}
+const CONTACTS = [
+  { displayName: 'Zé Carlos', phoneNumbers: [{ value: '(11) 3456-7890' }, { value: '+55 11 97000-1001' }] },
+  { displayName: 'ana paula', phoneNumbers: [{ value: '97000-1002' }] },
+  { displayName: 'Bruna <Dias>', phoneNumbers: [{ value: '(21) 97000-1003' }, { value: '021 97000-1003' }] },
+  { displayName: 'Sem celular', phoneNumbers: [{ value: '3456-7890' }] },
+]
 
 async function openReferrals(page: Page) {
-  await fakePhone(page)
+  await fakePhone(page, CONTACTS)
   await page.goto('./#/login?redirect=/indicacao')
   await signIn(page)
   await expect(page).toHaveURL(/#\/indicacao$/)

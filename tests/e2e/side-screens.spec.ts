@@ -52,13 +52,14 @@ test('the donation button hands the donation page to the system browser and the 
   await page.addInitScript(() => {
     const opened: string[] = []
     Object.assign(window, { opened })
+    const done = () => Promise.resolve()
     window.quorviaDevice = {
       platform: 'test',
-      alert: () => Promise.resolve(),
+      alert: done,
       openExternal: (url: string) => { opened.push(url) },
-      subscribeToTopic: () => Promise.resolve(),
+      subscribeToTopic: done,
       findContacts: () => Promise.resolve([]),
-      share: {} as never,
+      share: { facebook: done, twitter: done, instagram: done, whatsapp: done, email: done },
     }
   })
   await openSignedIn(page, '/doacao')

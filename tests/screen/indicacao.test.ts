@@ -5,7 +5,8 @@ import { deferred, fakeClient, reply } from '../support/fakeClient'
 import { bodyText, button, dialogs, field, press, type } from '../support/ui'
 import { session } from '@/service/session'
 import type { CallResult } from '@/service/client'
-import type { DeviceContact, QuorviaDevice } from '@/device'
+import type { DeviceContact } from '@/device'
+import { wholeDevice } from '../support/device'
 
 const LIST = 'GET /usuario/7/indicados'
 const REFER = 'POST /usuario'
@@ -19,13 +20,13 @@ type Contacts = DeviceContact[] | (() => Promise<DeviceContact[]>)
 /** A phone whose contacts facility answers with `contacts`, or as the given function does (which may throw at once). */
 function fakeDevice(contacts: Contacts, platform = 'android') {
   const asked: string[][] = []
-  window.quorviaDevice = {
+  window.quorviaDevice = wholeDevice({
     platform,
-    findContacts(fields: string[]) {
+    findContacts(fields) {
       asked.push(fields)
       return typeof contacts === 'function' ? contacts() : Promise.resolve(contacts)
     },
-  } as unknown as QuorviaDevice
+  })
   return asked
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navegar } from '@/service/links'
-import type { QuorviaDevice } from '@/device'
+import { wholeDevice } from '../support/device'
 
 /** What `navegar` hands the system browser for one address. */
 function opened(address: unknown): string[] {
   const seen: string[] = []
-  window.quorviaDevice = { openExternal: (url: string) => { seen.push(url) } } as unknown as QuorviaDevice
+  window.quorviaDevice = wholeDevice({ openExternal: (url: string) => { seen.push(url) } })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   navegar(address)
   return seen

@@ -1,3 +1,4 @@
+import { exists, isRecord } from '@/values'
 import type { CallResult } from './client'
 
 /**
@@ -10,19 +11,6 @@ export type Reply<R = unknown> =
   | { outcome: 'noDados'; mensagem: string | null }
   | { outcome: 'noRegistros'; mensagem: string | null; dados: Record<string, unknown> }
   | { outcome: 'registros'; mensagem: string | null; dados: Record<string, unknown>; registros: R }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null
-}
-
-/** A wire value as text: a text as it is, a number as its decimal text, anything else as the empty text. */
-export function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 export interface ReadOptions {
   /** `registros` is a list: only its records are read (see `records`). */
@@ -37,7 +25,7 @@ export function readReply<R = unknown>(result: CallResult, options: ReadOptions 
   const dados = envelope.dados
   if (!isRecord(dados)) return { outcome: 'noDados', mensagem }
   const registros = options.list ? records(dados.registros) : dados.registros
-  const found = options.list && Array.isArray(registros) ? registros.length > 0 : present(registros)
+  const found = options.list && Array.isArray(registros) ? registros.length > 0 : exists(registros)
   if (!found) return { outcome: 'noRegistros', mensagem, dados }
   return { outcome: 'registros', mensagem, dados, registros: registros as R }
 }

@@ -6,7 +6,7 @@ export interface MessageDialogState {
 }
 
 /** An action that reports first closes and empties the dialog, then fills and opens it with its text. */
-export function messageDialog(state: MessageDialogState) {
+export function useMessageDialog(state: MessageDialogState) {
   return {
     clearDialog() {
       state.dialog = false
@@ -17,7 +17,7 @@ export function messageDialog(state: MessageDialogState) {
       state.dialog = true
     },
     /** A refusal's details: kept and written to the console log, never shown. */
-    keepErros(erros: unknown) {
+    keepAndLogErros(erros: unknown) {
       if (erros === undefined || erros === null) return
       state.erros = erros
       console.log(erros)

@@ -1,39 +1,21 @@
 import { useRouter } from 'vue-router'
 import { device } from '@/device'
-import { messageDialog, type MessageDialogState } from './messageDialog'
-import { textOf, type Reply } from './reply'
-import { writeSession } from './session'
-import { signIn, type SignInBody } from './signin'
-import { path } from './path'
-import { useService, type ScreenService } from './useService'
+import { signIn, type CodeCheckBody, type SignInBody } from '@/service/account'
+import { textOf, type Reply } from '@/service/reply'
+import { writeSession } from '@/service/session'
+import { useService } from '@/service/useService'
+import { useMessageDialog, type MessageDialogState } from './useMessageDialog'
 
 /** What the first access and the registration share: the Code check, the Welcome alert, the automatic sign-in. */
 
-export interface CodigoBody extends Record<string, unknown> {
-  modo: string
-  celular: string
-  token: string
-}
-
-/** The Code check: modo "put" for a first access, "post" for a registration. */
-export function validarToken<R = unknown>(api: ScreenService, payload: CodigoBody) {
-  return api.post<R>(path`/validarToken`, payload)
-}
-
-export const BOAS_VINDAS = 'Seja bem-vindo ao Quorvia!'
-
-/** A query value or a reply field as the screens keep it: a text, a number's text, else "". */
-export function comoTexto(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
-}
+export const WELCOME = 'Seja bem-vindo ao Quorvia!'
 
 type Falha = Exclude<Reply, { outcome: 'registros' }>
 type Desfecho = Falha['outcome']
 /** An operation's fixed text for each way its reply can fall short. */
 export type Textos = Record<Desfecho, string>
 
-export interface CadastroState extends MessageDialogState {
+export interface AccountSetupState extends MessageDialogState {
   sucesso: boolean
   mensagem: string
   dados: Record<string, unknown>
@@ -45,10 +27,10 @@ export interface CadastroState extends MessageDialogState {
 }
 
 /** The steps both entry screens of a new password share, bound to the screen's state record. */
-export function useCadastro(state: CadastroState, textosDoAcesso: Textos) {
+export function useAccountSetup(state: AccountSetupState, textosDoAcesso: Textos) {
   const api = useService()
   const router = useRouter()
-  const { clearDialog, report, keepErros } = messageDialog(state)
+  const { clearDialog, report, keepAndLogErros } = useMessageDialog(state)
 
   /** Every request starts from an empty outcome. */
   function resetReply() {
@@ -64,7 +46,7 @@ export function useCadastro(state: CadastroState, textosDoAcesso: Textos) {
     const falha: Falha = reply
     const fixed = (textos as Record<Desfecho, string>)[falha.outcome]
     if (falha.outcome === 'transport') return report(fixed)
-    if (falha.outcome === 'refused') keepErros(falha.erros)
+    if (falha.outcome === 'refused') keepAndLogErros(falha.erros)
     state.mensagem = textOf(falha, fixed)
     report(state.mensagem)
   }
@@ -80,7 +62,7 @@ export function useCadastro(state: CadastroState, textosDoAcesso: Textos) {
     return true
   }
 
-  function falhaDoCodigo(): string {
+  function codeFailure(): string {
     if (!state.celular) return 'O celular não foi inserido'
     if (!state.token) return 'O token não foi inserido'
     if (state.celular.length < 11) return 'A validade do celular é obrigatória'
@@ -89,18 +71,18 @@ export function useCadastro(state: CadastroState, textosDoAcesso: Textos) {
   }
 
   /** The code step's checks in their order; when they pass, payload holds the Code check body. */
-  function codigoConferido(): boolean {
+  function codeChecked(): boolean {
     clearDialog()
     state.payload = {}
-    const falha = falhaDoCodigo()
+    const falha = codeFailure()
     if (falha) report(falha)
-    else state.payload = { modo: state.modo, celular: state.celular, token: state.token } satisfies CodigoBody
+    else state.payload = { modo: state.modo, celular: state.celular, token: state.token } satisfies CodeCheckBody
     return !falha
   }
 
   /** Settles once the member has closed it; an alert the device could not show counts as closed. */
-  function boasVindas(): Promise<void> {
-    return api.live(device().alert(BOAS_VINDAS).catch(() => {}))
+  function welcome(): Promise<void> {
+    return api.live(device().alert(WELCOME).catch(() => {}))
   }
 
   // The automatic sign-in takes the number and the password as they are once the alert has closed.
@@ -123,5 +105,5 @@ export function useCadastro(state: CadastroState, textosDoAcesso: Textos) {
     router.push('/conteudo')
   }
 
-  return { api, clearDialog, report, resetReply, reportFailure, accepted, codigoConferido, boasVindas, login }
+  return { api, clearDialog, report, resetReply, reportFailure, accepted, codeChecked, welcome, login }
 }

@@ -2,6 +2,8 @@ import { path } from './path'
 import type { ScreenService } from './useService'
 import type { SignInRecord } from './session'
 
+// The account requests that more than one screen sends.
+
 export interface SignInBody extends Record<string, unknown> {
   login: string
   password: string
@@ -12,9 +14,13 @@ export function signIn(api: ScreenService, payload: SignInBody) {
   return api.post<SignInRecord>(path`/user/login/mobile`, payload)
 }
 
-/** Only an in-app path may follow a sign-in: one leading "/", never "//" or a scheme. */
-export function safeRedirect(value: unknown, fallback = '/conteudo'): string {
-  if (typeof value !== 'string') return fallback
-  // A path from the query must never leave the app: "//host" or "/\\host" would be read as another site.
-  return value.startsWith('/') && !value.startsWith('//') && !value.includes('\\') ? value : fallback
+export interface CodeCheckBody extends Record<string, unknown> {
+  modo: string
+  celular: string
+  token: string
+}
+
+/** The Code check: modo "put" for a first access, "post" for a registration. */
+export function checkCode<R = unknown>(api: ScreenService, payload: CodeCheckBody) {
+  return api.post<R>(path`/validarToken`, payload)
 }

@@ -1,24 +1,26 @@
 import { useRouter } from 'vue-router'
 import { device } from '@/device'
 import { signIn, type CodeCheckBody, type SignInBody } from '@/service/account'
-import { textOf, type Reply } from '@/service/reply'
+import { hasRecord, type Reply, type ReplyTexts, type WithRecord } from '@/service/reply'
 import { writeSession } from '@/service/session'
 import { useService } from '@/service/useService'
 import { useMessageDialog, type MessageDialogState } from './useMessageDialog'
+import { useReplyReport } from './useReplyReport'
 
 /** What the first access and the registration share: the Code check, the Welcome alert, the automatic sign-in. */
 
 export const WELCOME = 'Seja bem-vindo ao Quorvia!'
 
-type Falha = Exclude<Reply, { outcome: 'registros' }>
-type Desfecho = Falha['outcome']
-/** An operation's fixed text for each way its reply can fall short. */
-export type Textos = Record<Desfecho, string>
+/** The texts of a request whose reply falls short; here a success is never shown in the dialog. */
+export type FailureTexts = Omit<ReplyTexts, 'success'>
+/** A request that reads a record has a text for every way short of it. */
+export type RecordTexts = Required<FailureTexts>
 
 export interface AccountSetupState extends MessageDialogState {
   sucesso: boolean
   mensagem: string
   dados: Record<string, unknown>
+  erros: unknown
   payload: Record<string, unknown>
   modo: string
   celular: string
@@ -27,10 +29,11 @@ export interface AccountSetupState extends MessageDialogState {
 }
 
 /** The steps both entry screens of a new password share, bound to the screen's state record. */
-export function useAccountSetup(state: AccountSetupState, textosDoAcesso: Textos) {
+export function useAccountSetup(state: AccountSetupState, signInTexts: RecordTexts) {
   const api = useService()
   const router = useRouter()
-  const { clearDialog, report, keepAndLogErros } = useMessageDialog(state)
+  const { clearDialog, report } = useMessageDialog(state)
+  const { reportReply } = useReplyReport({ keepErros: state, logErros: true })
 
   /** Every request starts from an empty outcome. */
   function resetReply() {
@@ -41,22 +44,21 @@ export function useAccountSetup(state: AccountSetupState, textosDoAcesso: Textos
     clearDialog()
   }
 
-  /** Shows an outcome short of success: the reply's mensagem, else the operation's text for it. */
-  function reportFailure<D extends Desfecho>(reply: Falha & { outcome: D }, textos: Record<D, string>) {
-    const falha: Falha = reply
-    const fixed = (textos as Record<Desfecho, string>)[falha.outcome]
-    if (falha.outcome === 'transport') return report(fixed)
-    if (falha.outcome === 'refused') keepAndLogErros(falha.erros)
-    state.mensagem = textOf(falha, fixed)
-    report(state.mensagem)
+  /**
+   * Shows a reply that falls short as its table says; true when it did. `mensagem` keeps the
+   * text too, but a failed call has no reply whose text it could keep.
+   */
+  function reportFailure(reply: Reply, texts: FailureTexts): boolean {
+    return reportReply(reply, texts, (text) => {
+      if (reply.outcome !== 'transport') state.mensagem = text
+      report(text)
+    })
   }
 
   /** True for a reply that brought its record, which it keeps; any other is shown. */
-  function accepted<R>(reply: Reply<R>, textos: Textos): reply is Reply<R> & { outcome: 'registros' } {
-    if (reply.outcome !== 'registros') {
-      reportFailure(reply, textos)
-      return false
-    }
+  function accepted<R>(reply: Reply<R>, texts: RecordTexts): reply is WithRecord<R> {
+    reportFailure(reply, texts)
+    if (!hasRecord(reply)) return false
     state.sucesso = true
     state.dados = reply.dados
     return true
@@ -100,7 +102,7 @@ export function useAccountSetup(state: AccountSetupState, textosDoAcesso: Textos
   async function postLogin() {
     resetReply()
     const reply = await signIn(api, state.payload as SignInBody)
-    if (!accepted(reply, textosDoAcesso)) return
+    if (!accepted(reply, signInTexts)) return
     writeSession(reply.registros)
     router.push('/conteudo')
   }

@@ -2,7 +2,6 @@
 export interface MessageDialogState {
   dialog: boolean
   mensagemDialog: string
-  erros?: unknown
 }
 
 /** An action that reports first closes and empties the dialog, then fills and opens it with its text. */
@@ -15,12 +14,6 @@ export function useMessageDialog(state: MessageDialogState) {
     report(text: string) {
       state.mensagemDialog = text
       state.dialog = true
-    },
-    /** A refusal's details: kept and written to the console log, never shown. */
-    keepAndLogErros(erros: unknown) {
-      if (erros === undefined || erros === null) return
-      state.erros = erros
-      console.log(erros)
     },
   }
 }

@@ -46,3 +46,49 @@ export function textOf(reply: { mensagem: string | null }, fixed: string): strin
 export function isSuccess(reply: Reply): boolean {
   return reply.outcome !== 'transport' && reply.outcome !== 'refused'
 }
+
+export type WithRecord<R> = Extract<Reply<R>, { outcome: 'registros' }>
+
+export function hasRecord<R>(reply: Reply<R>): reply is WithRecord<R> {
+  return reply.outcome === 'registros'
+}
+
+/** Where a reply leaves its operation: short of success in one of four ways, or successful. */
+export type Ending = 'transport' | 'refused' | 'noDados' | 'noRegistros' | 'success'
+
+/** A text that stands whatever the reply says. */
+export interface Fixed {
+  readonly fixed: string
+}
+
+export function fixed(text: string): Fixed {
+  return { fixed: text }
+}
+
+/**
+ * An operation's texts by ending: a plain text gives way to the reply's own mensagem, a fixed one
+ * does not. A failed call has no envelope: its text is given, or read from the failed body. An
+ * ending without an entry has no text and is left to the screen; past the refusal, noDados and
+ * noRegistros without an entry of their own are success, as for the operations that only send.
+ */
+export type ReplyTexts = { transport?: string | ((body: unknown) => string) } & {
+  [E in Exclude<Ending, 'transport'>]?: string | Fixed
+}
+
+// Past the refusal, an ending without an entry of its own reads as success.
+function entryFor(reply: Exclude<Reply, { outcome: 'transport' }>, texts: ReplyTexts): string | Fixed | undefined {
+  if (reply.outcome === 'refused') return texts.refused
+  if (reply.outcome === 'registros') return texts.success
+  return texts[reply.outcome] ?? texts.success
+}
+
+/** The text `texts` gives the reply; null where the table leaves the reply to the screen. */
+export function replyText(reply: Reply, texts: ReplyTexts): string | null {
+  if (reply.outcome === 'transport') {
+    const entry = texts.transport
+    return typeof entry === 'function' ? entry(reply.body) : (entry ?? null)
+  }
+  const entry = entryFor(reply, texts)
+  if (entry === undefined) return null
+  return typeof entry === 'string' ? textOf(reply, entry) : entry.fixed
+}

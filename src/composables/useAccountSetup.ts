@@ -1,6 +1,7 @@
 import { useRouter } from 'vue-router'
 import { device } from '@/device'
 import { signIn, type CodeCheckBody, type SignInBody } from '@/service/account'
+import type { Body, EmptyBody } from '@/service/client'
 import { hasRecord, type Reply, type ReplyTexts, type WithRecord } from '@/service/reply'
 import { writeSession } from '@/service/session'
 import { useService } from '@/service/useService'
@@ -16,12 +17,13 @@ export type FailureTexts = Omit<ReplyTexts, 'success'>
 /** A request that reads a record has a text for every way short of it. */
 export type RecordTexts = Required<FailureTexts>
 
-export interface AccountSetupState extends MessageDialogState {
+/** The state both entry screens share; `P` is the screen's own request body. */
+export interface AccountSetupState<P extends Body> extends MessageDialogState {
   sucesso: boolean
   mensagem: string
   dados: Record<string, unknown>
   erros: unknown
-  payload: Record<string, unknown>
+  payload: EmptyBody | CodeCheckBody | SignInBody | P
   modo: string
   celular: string
   token: string
@@ -29,7 +31,7 @@ export interface AccountSetupState extends MessageDialogState {
 }
 
 /** The steps both entry screens of a new password share, bound to the screen's state record. */
-export function useAccountSetup(state: AccountSetupState, signInTexts: RecordTexts) {
+export function useAccountSetup<P extends Body>(state: AccountSetupState<P>, signInTexts: RecordTexts) {
   const api = useService()
   const router = useRouter()
   const { clearDialog, report } = useMessageDialog(state)
@@ -95,13 +97,13 @@ export function useAccountSetup(state: AccountSetupState, signInTexts: RecordTex
       router.push('login?redirect=/')
       return
     }
-    state.payload = { login: state.celular, password: state.senha }
+    state.payload = { login: state.celular, password: state.senha } satisfies SignInBody
     postLogin()
   }
 
   async function postLogin() {
     resetReply()
-    const reply = await signIn(api, state.payload as SignInBody)
+    const reply = await signIn(api, state.payload)
     if (!accepted(reply, signInTexts)) return
     writeSession(reply.registros)
     router.push('/conteudo')

@@ -78,10 +78,10 @@ export function useAccountSetup<P extends Body>(state: AccountSetupState<P>, sig
   function codeChecked(): boolean {
     clearDialog()
     state.payload = {}
-    const falha = codeFailure()
-    if (falha) report(falha)
+    const failure = codeFailure()
+    if (failure) report(failure)
     else state.payload = { modo: state.modo, celular: state.celular, token: state.token } satisfies CodeCheckBody
-    return !falha
+    return !failure
   }
 
   /** Settles once the member has closed it; an alert the device could not show counts as closed. */

@@ -27,4 +27,17 @@ export default defineConfigWithVueTs(
       }],
     },
   },
+  {
+    // The service layer sends requests and reads replies; screens, the router and the device sit above it.
+    files: ['src/service/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'vue-router', message: 'The service layer takes no router.' }],
+        patterns: [{
+          group: ['@/device', '@/device/*', '@/router', '@/router/*', '@/views/*', '@/containers/*', '@/components/*', '@/composables/*', '*.vue', '../*'],
+          message: 'The service layer imports only the service, the config and plain values.',
+        }],
+      }],
+    },
+  },
 )

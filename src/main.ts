@@ -9,7 +9,6 @@ import { makeRouter } from './router'
 import { signInAgain } from './router/guard'
 import { config, makeConfig, setConfig } from './config'
 import { createServiceClient, serviceClientPlugin } from './service/client'
-import './styles.css'
 
 setConfig(makeConfig(import.meta.env, window.location.href))
 

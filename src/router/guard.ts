@@ -17,3 +17,10 @@ export function signInAgain(router: Router): void {
   const shown = router.currentRoute.value
   if (shown.matched.some((record) => record.meta.auth)) router.push(signInFor(shown.path))
 }
+
+/** Only an in-app path may follow a sign-in: one leading "/", never "//" or a scheme. */
+export function safeRedirect(value: unknown, fallback = '/conteudo'): string {
+  if (typeof value !== 'string') return fallback
+  // A path from the query must never leave the app: "//host" or "/\\host" would be read as another site.
+  return value.startsWith('/') && !value.startsWith('//') && !value.includes('\\') ? value : fallback
+}

@@ -8,6 +8,8 @@ export type CallResult =
   | { ok: false; body?: unknown }
 
 export type Body = Record<string, unknown>
+/** What `payload` holds until a screen has built its next body. */
+export type EmptyBody = Record<string, never>
 
 export interface ServiceClient {
   get(path: string): Promise<CallResult>

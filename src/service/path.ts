@@ -1,4 +1,4 @@
-import { asText } from './reply'
+import { asText } from '@/values'
 
 declare const built: unique symbol
 /** A service path whose variable segments went through `path`; nothing else may be sent. */

@@ -102,6 +102,7 @@ describe('referrals: creation and the watch on the open tab', () => {
 describe('referrals: the list of referred people', () => {
   it.each([
     ['an empty list', 'Nenhum registro encontrado!', lista()],
+    ['an empty list, even with a mensagem', 'Nenhum registro encontrado!', reply.ok({ sucesso: true, mensagem: 'Oi', dados: { registros: [] } })],
     ['registros that is not a list', 'Nenhum registro encontrado!', reply.ok({ sucesso: true, dados: { registros: { nome: 'x' } } })],
     ['a list of nothing but entries that are not people', 'Nenhum registro encontrado!', lista(null, 7, 'interno', true, [carla])],
     ['a refusal with a mensagem', 'Sem permissão', reply.ok({ sucesso: false, mensagem: 'Sem permissão', erros: ['interno'] })],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navegar } from '@/service/links'
+import { navegar } from '@/device/links'
 import { wholeDevice } from '../support/device'
 
 /** What `navegar` hands the system browser for one address. */

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { cards, signIn, withoutPoll } from './support'
+import { cards, expect, signIn, test, withoutPoll } from './support'
 
 const envelope = (registros: unknown[]) => ({ sucesso: true, dados: { registros }, mensagem: '', erros: [] })
 const range = (count: number) => Array.from({ length: count }, (_, i) => i + 1)
@@ -48,7 +47,7 @@ test('a long list of referred people draws every row in order, and the last answ
 
   const rows = page.getByRole('list').getByRole('listitem')
   await expect(rows).toHaveCount(COUNT)
-  expect(await page.getByRole('list').getByRole('button').allTextContents())
+  expect(await page.getByRole('list').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
     .toEqual(range(COUNT).map((n) => `Pessoa ${n}, não ativado`))
   await rows.last().click()
   await expect(page.getByRole('dialog')).toContainText('Usuário não ativado')

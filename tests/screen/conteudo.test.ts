@@ -19,9 +19,8 @@ function previewService(answers: Record<string, { status: number; body?: unknown
   return asked
 }
 
-const hearts = () => cards().map((card) => card.querySelector('[aria-label="Curtir"]')!.getAttribute('aria-pressed'))
+const hearts = () => cards().map((card) => button('Curtir', card).getAttribute('aria-pressed'))
 const spinning = (card: Element) => !!card.querySelector('[role="progressbar"]')
-const saibaMais = (card: Element) => [...card.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Saiba mais')!
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -83,8 +82,8 @@ describe('feed: cards', () => {
     const { seen } = fakeDevice()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await openFeed({ [FEED]: feed(pub(1), pub(2, {}, { url: 'javascript:alert(1)' })) })
-    saibaMais(cards()[0]).click()
-    saibaMais(cards()[1]).click()
+    button('Saiba mais', cards()[0]).click()
+    button('Saiba mais', cards()[1]).click()
     expect(seen.filter((s) => s.startsWith('open'))).toEqual(['open https://news.example/1'])
     expect(log).toHaveBeenCalled()
   })
@@ -154,7 +153,7 @@ describe('feed: entries that are not publications', () => {
     expect(cards()).toHaveLength(1)
     expect(cards()[0].textContent).toContain('Título 1')
     expect(bodyText()).not.toContain('Título 9')
-    ;(cards()[0].querySelector('[aria-label="Curtir"]') as HTMLElement).click()
+    button('Curtir', cards()[0]).click()
     await flushPromises()
     expect(hearts()).toEqual(['true'])
     expect(fake.calls.slice(2)).toEqual([
@@ -169,7 +168,7 @@ describe('feed: likes', () => {
       [FEED]: feed(pub(1), pub(2, { atributos_feed_pub: { curtida: true } })),
     })
     button('Curtir').click() // the last card's heart
-    ;(cards()[0].querySelector('[aria-label="Curtir"]') as HTMLElement).click()
+    button('Curtir', cards()[0]).click()
     await flushPromises()
     expect(hearts()).toEqual(['true', 'false'])
     expect(fake.calls.slice(2)).toEqual([
@@ -182,7 +181,7 @@ describe('feed: likes', () => {
     const { fake } = await openFeed({ [FEED]: feed(pub(1)) })
     fake.otherwise(() => reply.ok({ sucesso: false, mensagem: 'Não' }))
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    const heart = () => cards()[0].querySelector('[aria-label="Curtir"]') as HTMLElement
+    const heart = () => button('Curtir', cards()[0])
     heart().click()
     await flushPromises()
     expect(hearts()).toEqual(['true'])
@@ -202,7 +201,7 @@ describe('feed: likes', () => {
 describe('feed: publication ids in paths', () => {
   it('a like stays on its own path whatever the id holds, and an id that names no segment sends nothing', async () => {
     const { fake } = await openFeed({ [FEED]: feed(pub(1, { publicacao_id: '../../../usuario/7' }), pub(2, { publicacao_id: '..' })) })
-    for (const card of cards()) (card.querySelector('[aria-label="Curtir"]') as HTMLElement).click()
+    for (const card of cards()) button('Curtir', card).click()
     await flushPromises()
     expect(hearts()).toEqual(['true', 'true'])
     expect(fake.paths().slice(2)).toEqual(['PUT /interacao/usuario/7/publicacao/..%2F..%2F..%2Fusuario%2F7'])
@@ -298,7 +297,7 @@ describe('feed: long lists, drawn a slice per frame', () => {
   it('a like works on a card drawn in a later slice and stays on a card liked while the list fills', async () => {
     holdFrames()
     const { fake } = await openFeed({ [FEED]: feed(...range(1, 40).map((id) => pub(id))) })
-    const heart = (i: number) => cards()[i].querySelector('[aria-label="Curtir"]') as HTMLElement
+    const heart = (i: number) => button('Curtir', cards()[i])
     heart(1).click()
     await frames(2)
     await allFrames()

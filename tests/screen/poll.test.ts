@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { deferred, reply } from '../support/fakeClient'
 import type { CallResult } from '@/service/client'
 import { cards, FEED, feed, openFeed, pub, QUIZ } from '../support/feed'
-import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
+import { bodyText, button, dialogs, field, hasField, press, type } from '../support/ui'
 
 const ANSWER = 'POST /usuario/7/quiz/900'
 
@@ -135,7 +135,7 @@ describe('poll: the answer', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     await openFeed({ [QUIZ]: pending(enquete('check', ['A'])), [FEED]: feed(pub(1, { titulo: '' })), [ANSWER]: answered.promise })
     await press('RESPONDER')
-    ;(cards()[0].querySelector('[aria-label="Compartilhar"]') as HTMLElement).click()
+    button('Compartilhar', cards()[0]).click()
     await flushPromises()
     expect(messages()).toEqual(['O título é obrigatórioFechar'])
     answered.resolve(thanks)
@@ -187,7 +187,7 @@ describe('poll: loads on refresh', () => {
     await refresh(wrapper)
     expect(dialogs()).toEqual([])
     expect(cards()).toHaveLength(1)
-    ;(cards()[0].querySelector('[aria-label="Curtir"]') as HTMLElement).click()
+    button('Curtir', cards()[0]).click()
     await flushPromises()
     expect(fake.paths().at(-1)).toBe('PUT /interacao/usuario/7/publicacao/1')
   })

@@ -10,7 +10,7 @@ const accepted = reply.ok({ sucesso: true, dados: {}, mensagem: 'Interação reg
 
 const sheetOpen = () => dialogs().some((text) => text.startsWith('Compartilhamento'))
 const messages = () => dialogs().filter((text) => !text.startsWith('Compartilhamento'))
-const shareIcon = (card = 0) => cards()[card].querySelector('[aria-label="Compartilhar"]') as HTMLElement
+const shareIcon = (card = 0) => button('Compartilhar', cards()[card])
 
 async function startShare(publicacao: unknown, routes: Record<string, unknown> = {}) {
   const screen = await openFeed({ [FEED]: feed(publicacao), [REPORT]: accepted, ...routes } as Parameters<typeof openFeed>[0])

@@ -22,8 +22,9 @@ function visible(el: Element): boolean {
   return !el.closest('[aria-hidden="true"], .v-overlay--hidden, [style*="display: none"]')
 }
 
-export function button(name: string): HTMLElement {
-  const found = [...document.querySelectorAll('button, [role="button"], a[href]')]
+/** The last visible control named `name`, in the whole page or inside `within` (a card, a row). */
+export function button(name: string, within: ParentNode = document): HTMLElement {
+  const found = [...within.querySelectorAll('button, [role="button"], a[href]')]
     .filter((el) => visible(el) && accessibleName(el) === name)
   if (found.length === 0) throw new Error(`no button named "${name}"; buttons: ${allButtons().join(', ')}`)
   return found[found.length - 1] as HTMLElement

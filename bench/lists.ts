@@ -311,7 +311,7 @@ export async function benchLists(print: (line: string) => void): Promise<void> {
   })
   print(`Lists in Chromium at 390x844, median of ${RUNS} (first = reply to first entry drawn; all = reply to every entry (and preview) drawn; task = longest main-thread task while filling, "<50" when none is long; tap = input to next paint while filling):`)
   const totals: Record<string, number> = {}
-  const run = async (label: string, key: string, once: (page: Page) => Promise<Figures>) => {
+  const run = async (label: string, key: string, once: (page: Page) => Promise<Figures>, heapGoal = Infinity) => {
     const runs: Figures[] = []
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' })
@@ -339,7 +339,7 @@ export async function benchLists(print: (line: string) => void): Promise<void> {
       `tap ${ms(m.tap)}${mark(m.tap <= GOAL_TAP_MS)}${m.unfinished ? '' : m.tapFilling ? ' while filling' : ' (list already full)'}`,
     ]
     if (!Number.isNaN(m.switchAway ?? NaN)) parts.push(`leaving the full tab ${ms(m.switchAway!)}${mark(m.switchAway! <= GOAL_TAP_MS)}`)
-    parts.push(`heap ${Number.isNaN(m.heap) ? '—' : m.heap.toFixed(0) + ' MB'}`)
+    parts.push(`heap ${Number.isNaN(m.heap) ? '—' : m.heap.toFixed(0) + ' MB' + mark(m.heap < heapGoal)}`)
     if (m.asked !== undefined && !Number.isNaN(m.asked) && label.includes('links')) parts.push(`previews asked ${m.asked}`)
     print(`  ${label}: ${parts.join(', ')}`)
   }
@@ -348,7 +348,7 @@ export async function benchLists(print: (line: string) => void): Promise<void> {
       for (const size of FEED_SIZES) {
         scenario.feed = publicacoes(size, links)
         await run(`feed, ${size.toLocaleString('en')} publications ${links ? 'with links' : 'without links'}`, `feed${links}${size}`,
-          (page) => feedRun(page, base, size, links))
+          (page) => feedRun(page, base, size, links), size === 5_000 ? GOAL_HEAP_MB : Infinity)
       }
     }
     scenario.feed = []

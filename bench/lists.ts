@@ -324,6 +324,8 @@ export async function benchLists(print: (line: string) => void): Promise<void> {
       await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
       await context.addInitScript(probe)
       const page = await context.newPage()
+      // An old client may hold the page for long: waits end with the run, not before.
+      page.setDefaultTimeout(RUN_LIMIT_MS)
       page.on('pageerror', (error) => console.error('page error:', error.message))
       runs.push(await once(page))
       await context.close()

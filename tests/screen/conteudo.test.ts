@@ -95,6 +95,7 @@ describe('feed: link preview', () => {
   it('asks the preview service with the link percent-encoded and no session token, and lays out its answer', async () => {
     const link = 'https://news.example/a?x=1&y=2'
     const asked = previewService({ [link]: { status: 200, body: { title: 'Prévia', description: 'Descrição', images: ['https://img.example/p.png'] } } })
+    const { seen } = fakeDevice()
     await openFeed({ [FEED]: feed(semImagem(1, link)) })
     await flushPromises()
     expect(asked).toEqual([{
@@ -105,8 +106,9 @@ describe('feed: link preview', () => {
     const card = cards()[0]
     expect(card.textContent).toContain('Prévia')
     expect(card.textContent).toContain('Descrição')
-    expect(card.textContent).toContain('Saiba mais')
     expect(spinning(card)).toBe(false)
+    button('Saiba mais', card).click()
+    expect(seen.filter((s) => s.startsWith('open'))).toEqual(['open ' + link])
   })
 
   it('with its own text, the card shows the preview image and the text in place of the preview title', async () => {

@@ -28,7 +28,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/start.ts --dist --port ${port}`,
+    command: `npx tsx server/start.ts --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     env: { QUORVIA_SMS_CODE: E2E_SMS_CODE },
     reuseExistingServer: false,

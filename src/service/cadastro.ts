@@ -119,7 +119,7 @@ export function useCadastro(state: CadastroState, textosDoAcesso: Textos) {
     const reply = await signIn(api, state.payload as SignInBody)
     if (!accepted(reply, textosDoAcesso)) return
     writeSession(reply.registros)
-    router.push('/conteudo')
+    router.replace('/conteudo')
   }
 
   return { api, clearDialog, report, resetReply, reportFailure, accepted, codigoConferido, boasVindas, login }

@@ -176,7 +176,7 @@ describe('registration: code step', () => {
 describe('registration: Welcome alert and automatic sign-in', () => {
   it('shows the alert whatever the record holds, and signs in only once it is closed', async () => {
     const alert = fakeAlert()
-    const { fake, router } = await toCodeStep({ [CHECK]: accepted('qualquer'), [SIGN_IN]: accepted(entrada) })
+    const { fake, router, replaced } = await toCodeStep({ [CHECK]: accepted('qualquer'), [SIGN_IN]: accepted(entrada) })
     await type('Token', '654321')
     await press('Validar código')
     expect(alert.shown).toEqual(['Seja bem-vindo ao Quorvia!'])
@@ -185,6 +185,7 @@ describe('registration: Welcome alert and automatic sign-in', () => {
 
     await alert.close()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
+    expect(replaced).toEqual(['/conteudo'])
     expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
     expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
     expect(SESSION_KEYS.map((k) => session.read(k)))

@@ -167,7 +167,7 @@ describe('first access: data step', () => {
 describe('first access: Welcome alert and automatic sign-in', () => {
   it('shows the alert first and signs in with the number and new password only once it is closed', async () => {
     const alert = fakeAlert()
-    const { fake, router } = await toDataStep({
+    const { fake, router, replaced } = await toDataStep({
       [COMPLETE]: reply.ok({ sucesso: true }),
       [SIGN_IN]: accepted(entrada),
     })
@@ -179,6 +179,7 @@ describe('first access: Welcome alert and automatic sign-in', () => {
 
     await alert.close()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
+    expect(replaced).toEqual(['/conteudo'])
     expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
     expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
     expect(SESSION_KEYS.map((k) => session.read(k)))

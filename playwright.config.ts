@@ -14,7 +14,8 @@ export default defineConfig({
   outputDir: 'tests/output/results',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 1,
+  // Each test has data of its own on the service, so files run side by side.
+  workers: 3,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
@@ -30,9 +31,11 @@ export default defineConfig({
   webServer: {
     command: `npx tsx server/start.ts --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
-    env: { QUORVIA_SMS_CODE: E2E_SMS_CODE },
+    // Each test keeps data of its own on the service (see tests/e2e/support.ts).
+    env: { QUORVIA_SMS_CODE: E2E_SMS_CODE, QUORVIA_TEST_STORES: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'pipe',
+    // The service's request lines stay out of the report; its errors still come through stderr.
+    stdout: 'ignore',
   },
 })

@@ -1,5 +1,5 @@
 import type { DeviceContact } from '../src/device'
-import { importarContatos } from '../src/views/indicacao/contatos'
+import { importContacts } from '../src/views/indicacao/contacts'
 
 const SIZES = [1_000, 10_000]
 const NUMBERS_EACH = 3
@@ -43,7 +43,7 @@ function timed(contacts: DeviceContact[]): { best: number; median: number; entri
   let entries = 0
   for (let run = 0; run < RUNS; run++) {
     const start = performance.now()
-    entries = importarContatos(contacts, '11', true).length
+    entries = importContacts(contacts, '11', true).length
     times.push(performance.now() - start)
   }
   times.sort((a, b) => a - b)

@@ -1,4 +1,4 @@
-import { emailValido } from '../src/service/rules'
+import { isValidEmail } from '../src/rules/email'
 
 const LENGTHS = [1_000, 10_000, 100_000]
 const RUNS = 7
@@ -7,7 +7,7 @@ function bestOf(text: string): number {
   let best = Infinity
   for (let run = 0; run < RUNS; run++) {
     const start = performance.now()
-    emailValido(text)
+    isValidEmail(text)
     best = Math.min(best, performance.now() - start)
   }
   return best

@@ -1,29 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handleDemo } from './demo.ts'
 import { HttpError, originOf, refused, Router, send, type Reply } from './http.ts'
-import account from './routes/account.ts'
-import feed from './routes/feed.ts'
-import game from './routes/game.ts'
-import message from './routes/message.ts'
 import { preview } from './routes/preview.ts'
-import profile from './routes/profile.ts'
-import quiz from './routes/quiz.ts'
-import registration from './routes/registration.ts'
-import { createSms, type Sms } from './sms.ts'
-import referrals from './routes/referrals.ts'
+import { routes } from './routes.ts'
+import { createSms } from './sms.ts'
 import { createStore, type Store } from './store.ts'
-
-// One line per route module; each registers its own paths under "/api".
-const modules: Array<(router: Router, sms: Sms) => void> = [
-  account,
-  feed,
-  quiz,
-  game,
-  profile,
-  message,
-  registration,
-  referrals,
-]
 
 export const API_PREFIX = '/api'
 export const PREVIEW_PATH = '/preview'
@@ -35,7 +16,12 @@ export interface ServiceOptions {
   log?: (line: string) => void
   /** Six digits that every SMS carries, for tests; else QUORVIA_SMS_CODE, else a random code each time. */
   smsCode?: string
+  /** Browser tests only: a store per name in TEST_STORE_HEADER, seeded on first use; else QUORVIA_TEST_STORES=1. */
+  testStores?: boolean
 }
+
+/** The header through which each browser test keeps its own data; read only when test stores are on. */
+export const TEST_STORE_HEADER = 'x-quorvia-test-store'
 
 export type ServiceHandler = ((req: IncomingMessage, res: ServerResponse, next?: () => void) => void) & { store: Store }
 
@@ -43,15 +29,15 @@ export function createService(options: ServiceOptions = {}): ServiceHandler {
   const store = options.store ?? createStore()
   const log = options.log ?? ((line: string) => console.log(line))
   const sms = createSms(log, options.smsCode ?? (process.env.QUORVIA_SMS_CODE || undefined))
-  const router = new Router()
-  for (const register of modules) register(router, sms)
+  const router = new Router(routes)
+  const storeOf = (options.testStores ?? process.env.QUORVIA_TEST_STORES === '1') ? testStores(store) : () => store
 
   async function reply(req: IncomingMessage, path: string): Promise<Reply> {
     const origin = originOf(req)
     if (path.startsWith(DEMO_PREFIX)) return handleDemo(req.method ?? 'GET', path, origin)
     if (req.method === 'OPTIONS') return { status: 204, body: '', headers: CORS_PREFLIGHT }
     if (path === PREVIEW_PATH || path === PREVIEW_PATH + '/') return preview(req, origin)
-    return router.handle(req, path.slice(API_PREFIX.length) || '/', store, origin)
+    return router.handle(req, path.slice(API_PREFIX.length) || '/', storeOf(req), sms, origin)
   }
 
   const handler = (req: IncomingMessage, res: ServerResponse, next?: () => void) => {
@@ -80,6 +66,18 @@ const CORS_PREFLIGHT = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
+}
+
+// Tests running side by side each get seeded data of their own; a request naming no store shares the default one.
+function testStores(fallback: Store): (req: IncomingMessage) => Store {
+  const stores = new Map<string, Store>()
+  return (req) => {
+    const name = req.headers[TEST_STORE_HEADER]
+    if (typeof name !== 'string' || name === '') return fallback
+    let store = stores.get(name)
+    if (!store) stores.set(name, (store = createStore()))
+    return store
+  }
 }
 
 function pathOf(req: IncomingMessage): string {

@@ -130,6 +130,26 @@ export const publications: PublicationSeed[] = [
 /** Member id to the publications liked at start. */
 export const seededLikes: Record<number, number[]> = { 7: [102] }
 
+export interface IndicadoSeed {
+  uuid: string
+  nome: string
+  celular: string
+  email?: string
+  /** Unix seconds of the activation; absent while the person has not activated. */
+  confirmado_em?: number
+}
+
+// The demo member's referrals: activated and not, with and without e-mail.
+export const seededReferrals: Record<number, IndicadoSeed[]> = {
+  7: [
+    // 02:00 UTC on 5 March 2019, still 4 March in Brasília.
+    { uuid: '3f6c2a1e-5b7d-4e8a-9c01-2d4f6a8b0c11', nome: 'Carla Mendes', celular: '11976543210', email: 'carla.mendes@exemplo.com.br', confirmado_em: 1551751200 },
+    { uuid: '8a1d4c7b-2e9f-4b3a-8d56-7e0f1a2b3c22', nome: 'Diego Rocha', celular: '21998877665', confirmado_em: 1700000000 },
+    { uuid: 'c5e8b2f4-7a1d-4c6e-9b38-0f2a4d6e8a33', nome: 'Eduarda Nunes', celular: '11955554444', email: 'eduarda.nunes@exemplo.com.br', confirmado_em: 0 },
+    { uuid: 'e2b7f9a3-4c8d-4e1b-a675-3c5d7e9f1b44', nome: 'Fábio Reis', celular: '31991112222' },
+  ],
+}
+
 export interface GameSeed {
   titulo: string
   texto: string

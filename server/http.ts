@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Sms } from './sms.ts'
 import type { Store } from './store.ts'
 
 export interface Envelope {
@@ -80,27 +81,26 @@ export interface Context {
   params: Record<string, string>
   body: Record<string, unknown>
   store: Store
-  /** The signed-in member, on signed-in routes. */
+  sms: Sms
+  /** The signed-in member, on routes that need the member's token. */
   usuario_id?: number
   origin: URL
 }
 
 export type Handler = (ctx: Context) => Reply | Promise<Reply>
 
-/** The signed-in member; a route that forgot `signedIn` answers 401 instead of serving anyone. */
+/** The signed-in member; a handler reached without the token check answers 401 instead of serving anyone. */
 export function memberOf(ctx: Context): number {
   if (ctx.usuario_id === undefined) throw new HttpError(401, 'Sessão inválida ou expirada. Entre novamente.')
   return ctx.usuario_id
 }
 
-export interface RouteOptions {
+/** One row of the service's route table; `path` is relative to "/api". */
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT'
+  path: string
   /** Needs the bearer token of a sign-in; a `:id` segment must then be the token's member. */
-  signedIn?: boolean
-}
-
-interface Route extends RouteOptions {
-  method: string
-  segments: string[]
+  auth: boolean
   handler: Handler
 }
 
@@ -109,34 +109,21 @@ export type Match =
   | { kind: 'wrongMethod' }
   | { kind: 'none' }
 
-/** The path segment that names the member on signed-in routes. */
+/** The path segment that names the member on routes that need the member's token. */
 export const MEMBER_PARAM = 'id'
 
 export class Router {
-  private routes: Route[] = []
+  private readonly routes: Array<{ route: Route; segments: string[] }>
 
-  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
-    this.routes.push({ method, segments: split(pattern), handler, ...options })
-    return this
-  }
-
-  get(pattern: string, handler: Handler, options?: RouteOptions) {
-    return this.add('GET', pattern, handler, options)
-  }
-
-  post(pattern: string, handler: Handler, options?: RouteOptions) {
-    return this.add('POST', pattern, handler, options)
-  }
-
-  put(pattern: string, handler: Handler, options?: RouteOptions) {
-    return this.add('PUT', pattern, handler, options)
+  constructor(table: readonly Route[]) {
+    this.routes = table.map((route) => ({ route, segments: split(route.path) }))
   }
 
   match(method: string, path: string): Match {
     const parts = split(path)
     let pathKnown = false
-    for (const route of this.routes) {
-      const params = matchSegments(route.segments, parts)
+    for (const { route, segments } of this.routes) {
+      const params = matchSegments(segments, parts)
       if (!params) continue
       if (route.method === method) return { kind: 'found', route, params }
       pathKnown = true
@@ -144,13 +131,13 @@ export class Router {
     return pathKnown ? { kind: 'wrongMethod' } : { kind: 'none' }
   }
 
-  async handle(req: IncomingMessage, path: string, store: Store, origin: URL): Promise<Reply> {
+  async handle(req: IncomingMessage, path: string, store: Store, sms: Sms, origin: URL): Promise<Reply> {
     const found = this.match(req.method ?? 'GET', path)
     if (found.kind === 'none') return refused('Recurso não encontrado', [], 404)
     if (found.kind === 'wrongMethod') return refused('Método não permitido', [], 405)
     const { route, params } = found
-    const ctx: Context = { req, params, body: {}, store, origin }
-    if (route.signedIn) {
+    const ctx: Context = { req, params, body: {}, store, sms, origin }
+    if (route.auth) {
       const usuario_id = store.tokens.get(bearerOf(req) ?? '')
       if (usuario_id === undefined) return refused('Sessão inválida ou expirada. Entre novamente.', [], 401)
       if (MEMBER_PARAM in params && params[MEMBER_PARAM] !== String(usuario_id)) {

@@ -17,7 +17,7 @@ export interface Sms {
 export function createSms(log: (line: string) => void, fixed?: string): Sms {
   if (fixed !== undefined && !/^\d{6}$/.test(fixed)) throw new Error('O código fixo de SMS deve ter seis dígitos')
   // Kept in the store, so that resetting it forgets the codes too.
-  const codes = (store: Store) => store.slot('sms', () => new Map<string, string>())
+  const codes = (store: Store) => store.smsCodes
   const key = (celular: string, modo: Modo) => `${modo} ${celular}`
   return {
     send(store, celular, modo) {

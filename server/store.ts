@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import * as fixtures from './fixtures.ts'
-import type { MemberSeed, PublicationSeed } from './fixtures.ts'
+import type { IndicadoSeed, MemberSeed, PublicationSeed } from './fixtures.ts'
 
 export type Member = MemberSeed
+export type Indicado = IndicadoSeed
 
 export interface Interaction {
   usuario_id: number
@@ -11,6 +12,40 @@ export interface Interaction {
   removida: boolean
   em: Date
 }
+
+export interface PollAnswer {
+  usuario_id: number
+  publicacao_id: number
+  resposta: string[] | string
+  comentario?: string
+  em: Date
+}
+
+export interface GameAnswer {
+  usuario_id: number
+  respostas: Record<string, string>
+  em: Date
+}
+
+export interface Mensagem {
+  mensagem_id: number
+  organizacao_id: number
+  usuario_id: number
+  titulo: string
+  mensagem: string
+  em: string
+}
+
+/** The profile's networks; the seeded members have none. */
+export interface Redes {
+  facebook: string
+  instagram: string
+  twitter: string
+  linkedin: string
+}
+
+/** A registration waiting for its code; it becomes a member only once the code is checked. */
+export type Pending = Omit<Member, 'senha'> & { senha: string }
 
 export interface Store {
   organizacao_id: number
@@ -21,17 +56,28 @@ export interface Store {
   /** Member id to the ids of the publications the member likes. */
   likes: Map<number, Set<number>>
   interactions: Interaction[]
+  pollAnswers: PollAnswer[]
+  gameAnswers: GameAnswer[]
+  /** Organization id to the messages it received, oldest first. */
+  mensagens: Map<number, Mensagem[]>
+  /** Member id to the networks the member sent. */
+  redes: Map<number, Redes>
+  /** Member id to the people the member referred. */
+  referrals: Map<number, Indicado[]>
+  /** Number to the registration waiting for its code. */
+  registrations: Map<string, Pending>
+  /** Members whose code was checked and who may now choose a password. */
+  firstAccessVerified: Set<number>
+  /** The last code sent, by purpose and number. */
+  smsCodes: Map<string, string>
   memberByCelular(celular: string): Member | undefined
   issueToken(usuario_id: number): string
   likesOf(usuario_id: number): Set<number>
-  /** State owned by one route module, created on first use, so modules need not edit this file. */
-  slot<T>(name: string, init: () => T): T
   /** Back to the seeded state. */
   reset(): void
 }
 
 export function createStore(): Store {
-  const slots = new Map<string, unknown>()
   const store: Store = {
     organizacao_id: fixtures.organization.organizacao_id,
     members: new Map(),
@@ -39,6 +85,14 @@ export function createStore(): Store {
     tokens: new Map(),
     likes: new Map(),
     interactions: [],
+    pollAnswers: [],
+    gameAnswers: [],
+    mensagens: new Map(),
+    redes: new Map(),
+    referrals: new Map(),
+    registrations: new Map(),
+    firstAccessVerified: new Set(),
+    smsCodes: new Map(),
     memberByCelular(celular) {
       for (const member of store.members.values()) if (member.celular === celular) return member
       return undefined
@@ -53,10 +107,6 @@ export function createStore(): Store {
       if (!liked) store.likes.set(usuario_id, (liked = new Set()))
       return liked
     },
-    slot<T>(name: string, init: () => T): T {
-      if (!slots.has(name)) slots.set(name, init())
-      return slots.get(name) as T
-    },
     reset() {
       // Copies, so a test that changes a member leaves the fixtures as seeded.
       store.members = new Map(fixtures.members.map((m) => [m.usuario_id, { ...m }]))
@@ -64,7 +114,14 @@ export function createStore(): Store {
       store.tokens = new Map()
       store.likes = new Map(Object.entries(fixtures.seededLikes).map(([id, pubs]) => [Number(id), new Set(pubs)]))
       store.interactions = []
-      slots.clear()
+      store.pollAnswers = []
+      store.gameAnswers = []
+      store.mensagens = new Map()
+      store.redes = new Map()
+      store.referrals = new Map(Object.entries(fixtures.seededReferrals).map(([id, list]) => [Number(id), list.map((p) => ({ ...p }))]))
+      store.registrations = new Map()
+      store.firstAccessVerified = new Set()
+      store.smsCodes = new Map()
     },
   }
   store.reset()

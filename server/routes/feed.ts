@@ -1,34 +1,32 @@
 import { demoImageUrl, demoPageUrl } from '../demo.ts'
-import { memberOf, ok, refused, type Context, type Router } from '../http.ts'
+import { memberOf, ok, refused, type Context } from '../http.ts'
 
-export default function feed(r: Router): void {
-  r.get('/usuario/feed/:id', (ctx) => {
-    const { store, origin } = ctx
-    const liked = store.likesOf(memberOf(ctx))
-    const registros = store.publications.map((p) => ({
-      publicacao_id: p.publicacao_id,
-      titulo: p.titulo,
-      texto: p.texto ?? null,
-      data_publicacao: p.data_publicacao,
-      conteudo_atributos: {
-        imagem: p.imagem ? demoImageUrl(origin, p.imagem) : null,
-        url: p.pagina ? demoPageUrl(origin, p.pagina) : null,
-      },
-      atributos_feed_pub: { curtida: liked.has(p.publicacao_id) },
-    }))
-    return ok({ registros })
-  }, { signedIn: true })
-
-  const interaction = '/interacao/usuario/:id/publicacao/:pubId'
-  r.put(interaction, (ctx) => interact(ctx, false), { signedIn: true })
-  r.put(`${interaction}/remove`, (ctx) => interact(ctx, true), { signedIn: true })
+export function feed(ctx: Context) {
+  const { store, origin } = ctx
+  const liked = store.likesOf(memberOf(ctx))
+  const registros = store.publications.map((p) => ({
+    publicacao_id: p.publicacao_id,
+    titulo: p.titulo,
+    texto: p.texto ?? null,
+    data_publicacao: p.data_publicacao,
+    conteudo_atributos: {
+      imagem: p.imagem ? demoImageUrl(origin, p.imagem) : null,
+      url: p.pagina ? demoPageUrl(origin, p.pagina) : null,
+    },
+    atributos_feed_pub: { curtida: liked.has(p.publicacao_id) },
+  }))
+  return ok({ registros })
 }
+
+// The remove path takes a like back.
+export const interact = (ctx: Context) => interaction(ctx, false)
+export const removeInteraction = (ctx: Context) => interaction(ctx, true)
 
 // The words of a share report, one per network of the share sheet.
 const REDES = ['facebook', 'twitter', 'instagram', 'whatsapp', 'email']
 
 // A like, an unlike or a share report.
-function interact(ctx: Context, removida: boolean) {
+function interaction(ctx: Context, removida: boolean) {
   const { params, body, store } = ctx
   const usuario_id = memberOf(ctx)
   const publicacao_id = Number(params.pubId)

@@ -1,14 +1,12 @@
-import { memberOf, ok, refused, type Context, type Router } from '../http.ts'
-import type { Member, Store } from '../store.ts'
+import { memberOf, ok, refused, type Context } from '../http.ts'
+import type { Member, Redes, Store } from '../store.ts'
 
-const REDES = ['facebook', 'instagram', 'twitter', 'linkedin'] as const
-type Redes = Record<(typeof REDES)[number], string>
+const REDES = ['facebook', 'instagram', 'twitter', 'linkedin'] as const satisfies ReadonlyArray<keyof Redes>
 
 // The seeded members have no networks; what a member sends is kept here.
 function redesOf(store: Store, usuario_id: number): Redes {
-  const all = store.slot('perfil.redes', () => new Map<number, Redes>())
-  let redes = all.get(usuario_id)
-  if (!redes) all.set(usuario_id, (redes = { facebook: '', instagram: '', twitter: '', linkedin: '' }))
+  let redes = store.redes.get(usuario_id)
+  if (!redes) store.redes.set(usuario_id, (redes = { facebook: '', instagram: '', twitter: '', linkedin: '' }))
   return redes
 }
 
@@ -36,7 +34,7 @@ function isDate(text: string): boolean {
 
 const MEMBRO = ['celular', 'nome', 'email', 'dataNascimento', 'genero'] as const
 
-function update(ctx: Context) {
+export function updateProfile(ctx: Context) {
   const { body, store } = ctx
   const usuario_id = memberOf(ctx)
   const member = store.members.get(usuario_id)
@@ -59,13 +57,9 @@ function update(ctx: Context) {
   return ok({}, 'Cadastro atualizado')
 }
 
-export default function profile(r: Router): void {
-  r.get('/usuario/:id', (ctx) => {
-    const usuario_id = memberOf(ctx)
-    const member = ctx.store.members.get(usuario_id)
-    if (!member) return ok({}, 'Membro não encontrado')
-    return ok({ registros: perfilOf(member, redesOf(ctx.store, usuario_id)) })
-  }, { signedIn: true })
-
-  r.put('/usuario/:id', update, { signedIn: true })
+export function profile(ctx: Context) {
+  const usuario_id = memberOf(ctx)
+  const member = ctx.store.members.get(usuario_id)
+  if (!member) return ok({}, 'Membro não encontrado')
+  return ok({ registros: perfilOf(member, redesOf(ctx.store, usuario_id)) })
 }

@@ -1,18 +1,9 @@
 import { polls, type PollSeed } from '../fixtures.ts'
-import { memberOf, ok, refused, type Context, type Router } from '../http.ts'
-
-export interface PollAnswer {
-  usuario_id: number
-  publicacao_id: number
-  resposta: string[] | string
-  comentario?: string
-  em: Date
-}
-
-const answersOf = (ctx: Context) => ctx.store.slot('quiz', () => ({ answers: [] as PollAnswer[] })).answers
+import { memberOf, ok, refused, type Context } from '../http.ts'
+import type { PollAnswer } from '../store.ts'
 
 function pendingFor(ctx: Context, usuario_id: number): PollSeed[] {
-  const answered = new Set(answersOf(ctx).filter((a) => a.usuario_id === usuario_id).map((a) => a.publicacao_id))
+  const answered = new Set(ctx.store.pollAnswers.filter((a) => a.usuario_id === usuario_id).map((a) => a.publicacao_id))
   return polls.filter((poll) => !answered.has(poll.publicacao_id))
 }
 
@@ -34,21 +25,19 @@ function readAnswer(poll: PollSeed, body: Record<string, unknown>): Pick<PollAns
   return { resposta: resposta as string[] | string, ...(comentario === undefined ? {} : { comentario }) }
 }
 
-export default function quiz(r: Router): void {
-  r.get('/usuario/:id/quiz', (ctx) => {
-    const [poll] = pendingFor(ctx, memberOf(ctx))
-    if (!poll) return ok({}, 'Nenhuma pesquisa pendente')
-    const { publicacao_id, texto, pesquisa_tipo, pesquisa_alternativa } = poll
-    return ok({ registros: { publicacao_id, texto, atributos: { pesquisa_tipo, pesquisa_alternativa: [...pesquisa_alternativa] } } })
-  }, { signedIn: true })
+export function pendingPoll(ctx: Context) {
+  const [poll] = pendingFor(ctx, memberOf(ctx))
+  if (!poll) return ok({}, 'Nenhuma pesquisa pendente')
+  const { publicacao_id, texto, pesquisa_tipo, pesquisa_alternativa } = poll
+  return ok({ registros: { publicacao_id, texto, atributos: { pesquisa_tipo, pesquisa_alternativa: [...pesquisa_alternativa] } } })
+}
 
-  r.post('/usuario/:id/quiz/:pollId', (ctx) => {
-    const usuario_id = memberOf(ctx)
-    const poll = pendingFor(ctx, usuario_id).find((p) => String(p.publicacao_id) === ctx.params.pollId)
-    if (!poll) return refused('Esta pesquisa não está pendente para você', { publicacao_id: 'não pendente' })
-    const answer = readAnswer(poll, ctx.body)
-    if (typeof answer === 'string') return refused(answer, { resposta: 'inválida' })
-    answersOf(ctx).push({ usuario_id, publicacao_id: poll.publicacao_id, ...answer, em: new Date() })
-    return ok({})
-  }, { signedIn: true })
+export function answerPoll(ctx: Context) {
+  const usuario_id = memberOf(ctx)
+  const poll = pendingFor(ctx, usuario_id).find((p) => String(p.publicacao_id) === ctx.params.pollId)
+  if (!poll) return refused('Esta pesquisa não está pendente para você', { publicacao_id: 'não pendente' })
+  const answer = readAnswer(poll, ctx.body)
+  if (typeof answer === 'string') return refused(answer, { resposta: 'inválida' })
+  ctx.store.pollAnswers.push({ usuario_id, publicacao_id: poll.publicacao_id, ...answer, em: new Date() })
+  return ok({})
 }

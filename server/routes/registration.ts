@@ -1,26 +1,13 @@
-import { ok, refused, type Router } from '../http.ts'
-import type { Sms } from '../sms.ts'
-import type { Member, Store } from '../store.ts'
-
-/** A registration waiting for its code; it becomes a member only once the code is checked. */
-type Pending = Omit<Member, 'senha'> & { senha: string }
+import { ok, refused, type Context } from '../http.ts'
+import type { Store } from '../store.ts'
 
 const GENEROS = ['Masculino', 'Feminino']
 const CELULAR = /^\d{11}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const DATA = /^\d{4}-\d{2}-\d{2}$/
 
-function pendingOf(store: Store) {
-  return store.slot('registrations', () => new Map<string, Pending>())
-}
-
-/** Members whose code was checked and who may now choose a password. */
-function verifiedOf(store: Store) {
-  return store.slot('firstAccessVerified', () => new Set<number>())
-}
-
 function nextId(store: Store): number {
-  const ids = [...store.members.keys(), ...[...pendingOf(store).values()].map((p) => p.usuario_id)]
+  const ids = [...store.members.keys(), ...[...store.registrations.values()].map((p) => p.usuario_id)]
   return Math.max(0, ...ids) + 1
 }
 
@@ -53,61 +40,59 @@ function readData(body: Record<string, unknown>, required: boolean): { data: Mem
   return Object.keys(erros).length ? { erros } : { data }
 }
 
-export default function registration(r: Router, sms: Sms): void {
-  r.post('/validarToken', ({ body, store }) => {
-    const modo = body.modo
-    const celular = text(body.celular)
-    const token = text(body.token)
-    if (modo !== 'put' && modo !== 'post') return refused('Modo de validação inválido', { modo: 'put ou post' })
-    if (!CELULAR.test(celular) || !/^\d{6}$/.test(token)) {
-      return refused('Informe o número e o código de seis dígitos', { celular: 'onze dígitos', token: 'seis dígitos' })
-    }
-    if (!sms.pending(store, celular, modo)) return refused('Nenhum código foi enviado para este número')
-    if (!sms.redeem(store, celular, modo, token)) return refused('Código inválido. Confira o SMS recebido.')
+export function codeCheck({ body, store, sms }: Context) {
+  const modo = body.modo
+  const celular = text(body.celular)
+  const token = text(body.token)
+  if (modo !== 'put' && modo !== 'post') return refused('Modo de validação inválido', { modo: 'put ou post' })
+  if (!CELULAR.test(celular) || !/^\d{6}$/.test(token)) {
+    return refused('Informe o número e o código de seis dígitos', { celular: 'onze dígitos', token: 'seis dígitos' })
+  }
+  if (!sms.pending(store, celular, modo)) return refused('Nenhum código foi enviado para este número')
+  if (!sms.redeem(store, celular, modo, token)) return refused('Código inválido. Confira o SMS recebido.')
 
-    if (modo === 'put') {
-      const member = store.memberByCelular(celular)
-      if (!member || member.senha !== null) return refused('O primeiro acesso deste número já foi concluído')
-      verifiedOf(store).add(member.usuario_id)
-      return ok({ registros: { usuario_id: member.usuario_id, nome: member.nome, email: member.email } })
-    }
+  if (modo === 'put') {
+    const member = store.memberByCelular(celular)
+    if (!member || member.senha !== null) return refused('O primeiro acesso deste número já foi concluído')
+    store.firstAccessVerified.add(member.usuario_id)
+    return ok({ registros: { usuario_id: member.usuario_id, nome: member.nome, email: member.email } })
+  }
 
-    const pending = pendingOf(store).get(celular)
-    if (!pending || store.memberByCelular(celular)) return refused('Este número já está cadastrado')
-    pendingOf(store).delete(celular)
-    store.members.set(pending.usuario_id, { ...pending })
-    return ok({ registros: { usuario_id: pending.usuario_id } })
+  const pending = store.registrations.get(celular)
+  if (!pending || store.memberByCelular(celular)) return refused('Este número já está cadastrado')
+  store.registrations.delete(celular)
+  store.members.set(pending.usuario_id, { ...pending })
+  return ok({ registros: { usuario_id: pending.usuario_id } })
+}
+
+// First access completion: only after the member's code was checked, and only once.
+export function completeFirstAccess({ params, body, store }: Context) {
+  const member = store.members.get(Number(params.id))
+  if (!member || String(member.usuario_id) !== params.id) return refused('Membro não encontrado')
+  if (member.senha !== null) return refused('O primeiro acesso deste número já foi concluído')
+  if (!store.firstAccessVerified.has(member.usuario_id)) return refused('Valide o código recebido por SMS antes de concluir')
+  const read = readData(body, true)
+  if ('erros' in read) return refused('Confira os dados informados', read.erros)
+  Object.assign(member, read.data)
+  store.firstAccessVerified.delete(member.usuario_id)
+  return ok({ registros: { usuario_id: member.usuario_id } })
+}
+
+export function register({ body, store, sms }: Context) {
+  const celular = text(body.celular)
+  if (!CELULAR.test(celular)) return refused('Número inválido', { celular: 'onze dígitos' })
+  if (store.memberByCelular(celular)) return refused('Este número já está cadastrado')
+  const read = readData(body, false)
+  if ('erros' in read) return refused('Confira os dados informados', read.erros)
+  // Registering the same number again replaces the waiting registration and its code.
+  const usuario_id = store.registrations.get(celular)?.usuario_id ?? nextId(store)
+  store.registrations.set(celular, {
+    usuario_id,
+    organizacao_id: store.organizacao_id,
+    celular,
+    ddd: celular.slice(0, 2),
+    ...read.data,
   })
-
-  // First access completion: only after the member's code was checked, and only once.
-  r.put('/usuario/:id/register', ({ params, body, store }) => {
-    const member = store.members.get(Number(params.id))
-    if (!member || String(member.usuario_id) !== params.id) return refused('Membro não encontrado')
-    if (member.senha !== null) return refused('O primeiro acesso deste número já foi concluído')
-    if (!verifiedOf(store).has(member.usuario_id)) return refused('Valide o código recebido por SMS antes de concluir')
-    const read = readData(body, true)
-    if ('erros' in read) return refused('Confira os dados informados', read.erros)
-    Object.assign(member, read.data)
-    verifiedOf(store).delete(member.usuario_id)
-    return ok({ registros: { usuario_id: member.usuario_id } })
-  })
-
-  r.post('/user/register', ({ body, store }) => {
-    const celular = text(body.celular)
-    if (!CELULAR.test(celular)) return refused('Número inválido', { celular: 'onze dígitos' })
-    if (store.memberByCelular(celular)) return refused('Este número já está cadastrado')
-    const read = readData(body, false)
-    if ('erros' in read) return refused('Confira os dados informados', read.erros)
-    // Registering the same number again replaces the waiting registration and its code.
-    const usuario_id = pendingOf(store).get(celular)?.usuario_id ?? nextId(store)
-    pendingOf(store).set(celular, {
-      usuario_id,
-      organizacao_id: store.organizacao_id,
-      celular,
-      ddd: celular.slice(0, 2),
-      ...read.data,
-    })
-    sms.send(store, celular, 'post')
-    return ok({ registros: { usuario_id } })
-  })
+  sms.send(store, celular, 'post')
+  return ok({ registros: { usuario_id } })
 }

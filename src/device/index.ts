@@ -3,7 +3,7 @@ import { webShare } from './webShare'
 /**
  * The one way the client reaches the phone. A native shell (or a test) may put an object of
  * this shape at `window.quorviaDevice` before the client starts; it is looked up at each use,
- * and the web implementation below stands in where there is none.
+ * and the web implementation below stands in where there is none or it lacks a function.
  */
 export interface QuorviaDevice {
   platform: string
@@ -57,6 +57,23 @@ export const webDevice: QuorviaDevice = {
   share: webShare,
 }
 
+const FUNCTIONS = ['alert', 'openExternal', 'subscribeToTopic', 'findContacts'] as const
+const NETWORKS = ['facebook', 'twitter', 'instagram', 'whatsapp', 'email'] as const
+
+const hasFunctions = (value: object, names: readonly string[]) =>
+  names.every((name) => typeof (value as Record<string, unknown>)[name] === 'function')
+
+/**
+ * Whether what stands at `window.quorviaDevice` is a device. An element whose id is
+ * "quorviaDevice" (a game team may be named so) shows up there too, and is not one.
+ */
+export function isDevice(candidate: unknown): candidate is QuorviaDevice {
+  if (typeof candidate !== 'object' || candidate === null || candidate instanceof Element) return false
+  const { share } = candidate as { share?: unknown }
+  return hasFunctions(candidate, FUNCTIONS) && typeof share === 'object' && share !== null && hasFunctions(share, NETWORKS)
+}
+
 export function device(): QuorviaDevice {
-  return window.quorviaDevice ?? webDevice
+  const candidate: unknown = window.quorviaDevice
+  return isDevice(candidate) ? candidate : webDevice
 }

@@ -8,6 +8,8 @@ export type CallResult =
   | { ok: false; body?: unknown }
 
 export type Body = Record<string, unknown>
+/** What `payload` holds until a screen has built its next body. */
+export type EmptyBody = Record<string, never>
 
 export interface ServiceClient {
   get(path: string): Promise<CallResult>
@@ -27,10 +29,22 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/**
+ * `onSessionEnded` runs once the service has refused the session's token (status 401 to a
+ * request that carried it); the store is already cleared by then.
+ */
 export function createServiceClient(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
   base: () => string = () => config().svcUrl,
+  onSessionEnded: () => void = () => {},
 ): ServiceClient {
+  // Only the session that sent the token ends: a late 401 must not end a newer one.
+  function endSession(token: string) {
+    if (session.read('token') !== token) return
+    session.clear()
+    onSessionEnded()
+  }
+
   async function call(method: string, path: string, body?: Body): Promise<CallResult> {
     const headers: Record<string, string> = { Accept: 'application/json' }
     if (body !== undefined) headers['Content-Type'] = 'application/json'
@@ -43,6 +57,7 @@ export function createServiceClient(
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: AbortSignal.timeout(TIMEOUT_MS),
       })
+      if (response.status === 401 && token) endSession(token)
       const parsed = await readBody(response)
       return response.ok ? { ok: true, body: parsed } : { ok: false, body: parsed }
     } catch {

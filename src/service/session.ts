@@ -1,4 +1,4 @@
-import { asText } from './reply'
+import { asText } from '@/values'
 
 export const SESSION_KEYS = ['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'] as const
 export type SessionKey = (typeof SESSION_KEYS)[number]

@@ -1,11 +1,13 @@
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
-import { serviceClientKey, type Body, type ServiceClient } from './client'
-import { readReply, type Reply } from './reply'
+import { serviceClientKey, type Body, type CallResult, type ServiceClient } from './client'
+import type { Path } from './path'
+import { readReply, type ReadOptions, type Reply } from './reply'
 
+/** A null path is one that `path` refused: nothing is sent and the call fails as in transport. */
 export interface ScreenService {
-  get<R = unknown>(path: string, options?: { list?: boolean }): Promise<Reply<R>>
-  post<R = unknown>(path: string, body: Body, options?: { list?: boolean }): Promise<Reply<R>>
-  put<R = unknown>(path: string, body: Body, options?: { list?: boolean }): Promise<Reply<R>>
+  get<R = unknown>(path: Path | null, options?: ReadOptions): Promise<Reply<R>>
+  post<R = unknown>(path: Path | null, body: Body, options?: ReadOptions): Promise<Reply<R>>
+  put<R = unknown>(path: Path | null, body: Body, options?: ReadOptions): Promise<Reply<R>>
   /** Holds back any other asynchronous outcome (device calls, timers) once the screen is gone. */
   live<T>(work: Promise<T>): Promise<T>
 }
@@ -29,10 +31,15 @@ export function useService(): ScreenService {
     })
   }
 
+  function call<R>(path: Path | null, send: (path: Path) => Promise<CallResult>, options?: ReadOptions) {
+    const result: Promise<CallResult> = path === null ? Promise.resolve({ ok: false }) : send(path)
+    return live(result).then((done) => readReply<R>(done, options))
+  }
+
   return {
-    get: (path, options) => live(client.get(path)).then((result) => readReply(result, options)),
-    post: (path, body, options) => live(client.post(path, body)).then((result) => readReply(result, options)),
-    put: (path, body, options) => live(client.put(path, body)).then((result) => readReply(result, options)),
+    get: (path, options) => call(path, (p) => client.get(p), options),
+    post: (path, body, options) => call(path, (p) => client.post(p, body), options),
+    put: (path, body, options) => call(path, (p) => client.put(p, body), options),
     live,
   }
 }

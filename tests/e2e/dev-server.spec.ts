@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support'
 import { startQuorvia, type Running } from '../../server/start.ts'
 import { walkEveryScreen } from './walk'
 

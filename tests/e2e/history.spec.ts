@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { cards, signIn, withoutPoll } from './support'
+import type { Page } from '@playwright/test'
+import { cards, expect, signIn, test, withoutPoll } from './support'
 
 test.beforeEach(({ page }) => withoutPoll(page))
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { cards, NUMERO, SENHA, signIn, withoutPoll } from './support'
+import { cards, expect, NUMERO, screenshot, SENHA, signIn, test, withoutPoll } from './support'
 
 test.beforeEach(({ page }) => withoutPoll(page))
 
@@ -7,7 +6,7 @@ test('the guard sends a visitor to sign in, and the sign-in lands on the asked p
   await page.goto('./#/conteudo')
   await expect(page).toHaveURL(/#\/login\?redirect=\/conteudo$/)
   await expect(page.getByText('Digite seu número')).toBeVisible()
-  await page.screenshot({ path: 'tests/output/login.png' })
+  await screenshot(page, 'login')
 
   await signIn(page)
   await expect(page).toHaveURL(/#\/conteudo$/)
@@ -17,12 +16,15 @@ test('the guard sends a visitor to sign in, and the sign-in lands on the asked p
   await expect(page.locator('header img[alt="Quorvia"]')).toBeVisible()
   const keys = await page.evaluate(() => Object.keys(localStorage).sort())
   expect(keys).toEqual(['celular', 'ddd', 'nome', 'organizacao', 'token', 'usuario'])
-  // Images load as they come into view: scroll through once so the picture shows them all.
-  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-  await page.waitForTimeout(300)
+  // Images load as they come into view: bring each card in once, after the previews, so the picture shows them all.
+  await expect(page.getByRole('progressbar', { name: 'Carregando' })).toHaveCount(0)
+  for (const card of await cards(page).all()) {
+    await card.scrollIntoViewIfNeeded()
+    await expect.poll(() => card.locator('.v-img').evaluateAll((boxes) =>
+      boxes.every((box) => (box.querySelector('img')?.naturalWidth ?? 0) > 0))).toBe(true)
+  }
   await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/feed.png', fullPage: true })
+  await screenshot(page, 'feed', { fullPage: true })
 })
 
 test('a like is kept by the service across a reload', async ({ page }) => {

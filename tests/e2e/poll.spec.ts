@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { pullFeed, signIn } from './support'
+import type { Page } from '@playwright/test'
+import { expect, pullFeed, screenshot, signIn, test } from './support'
 
 const poll = (page: Page) => page.getByRole('dialog', { name: 'Pesquisa' })
 const message = (page: Page) => page.getByRole('dialog', { name: 'Mensagem' })
@@ -17,8 +17,7 @@ test('the pending poll is answered once and not offered again after a refresh', 
   await poll(page).getByLabel('Eventos culturais').check()
   await poll(page).getByLabel('Mutirões de limpeza').check()
   await poll(page).getByLabel('Comente !').fill('Aos domingos')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/poll.png' })
+  await screenshot(page, 'poll')
 
   let sent = answerOf(page)
   await poll(page).getByRole('button', { name: 'RESPONDER' }).click()

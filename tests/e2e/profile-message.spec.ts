@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { signIn, withoutPoll } from './support'
+import type { Page } from '@playwright/test'
+import { expect, screenshot, signIn, test, withoutPoll } from './support'
 
 test.beforeEach(({ page }) => withoutPoll(page))
 
@@ -11,8 +11,7 @@ test('an edited profile is kept by the service and shown again after leaving and
   await expect(page).toHaveURL(/#\/perfil$/)
   await expect(page.getByLabel('Nome')).toHaveValue('Ana Souza')
   await expect(page.getByLabel('Nascimento')).toHaveValue('15/04/1990')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/perfil.png', fullPage: true })
+  await screenshot(page, 'perfil', { fullPage: true })
 
   const instagram = `@ana.${Date.now() % 100000}`
   await page.getByLabel('Instagram').fill(instagram)
@@ -22,8 +21,7 @@ test('an edited profile is kept by the service and shown again after leaving and
   await page.getByRole('button', { name: 'ATUALIZAR' }).click()
   expect((await sent).postDataJSON()).toMatchObject({ atributos: { dataNascimento: '1990-04-16', instagram } })
   await expect(page.getByRole('dialog')).toContainText('Cadastro atualizado')
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'tests/output/perfil-atualizado.png' })
+  await screenshot(page, 'perfil-atualizado')
   await page.getByRole('button', { name: 'Fechar' }).click()
 
   await nav(page, 'Início').click()
@@ -61,6 +59,20 @@ test('"Sair" empties the store and lands on the sign-in; signing in again lands 
   await expect(page.locator('.feed__card').first()).toBeVisible()
 })
 
+test('a token the service no longer knows ends the session: the sign-in opens and leads back to the profile', async ({ page }) => {
+  await page.goto('./#/login')
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/conteudo$/)
+  await page.evaluate(() => localStorage.setItem('token', localStorage.getItem('token') + 'x'))
+  await page.goto('./#/perfil')
+  await page.reload()
+  await expect(page).toHaveURL(/#\/login\?redirect=\/perfil$/)
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([])
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/perfil$/)
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Souza')
+})
+
 test('a message reaches the service, which records it', async ({ page }) => {
   await page.goto('./#/login')
   await signIn(page)
@@ -68,8 +80,7 @@ test('a message reaches the service, which records it', async ({ page }) => {
   await expect(page).toHaveURL(/#\/mensagem$/)
   const texto = 'Quando será a próxima assembleia?'
   await page.getByLabel('Sua mensagem').fill(texto)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'tests/output/mensagem.png' })
+  await screenshot(page, 'mensagem')
   const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/mensagem'))
   await page.getByRole('button', { name: 'ENVIAR' }).click()
   const reply = await (await answered).json()

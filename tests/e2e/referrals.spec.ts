@@ -1,39 +1,20 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const NUMERO = '11987654321'
-const SENHA = 'quorvia123'
+import type { Page } from '@playwright/test'
+import { expect, fakePhone, screenshot, signIn, test } from './support'
 
 // The UTC date must show even where the phone's own date is still the day before.
 test.use({ timezoneId: 'America/Sao_Paulo' })
 
-/** A phone at window.quorviaDevice before the client starts: android, with a few contacts. */
-async function fakePhone(page: Page) {
-  await page.addInitScript(() => {
-    const contacts = [
-      { displayName: 'Zé Carlos', phoneNumbers: [{ value: '(11) 3456-7890' }, { value: '+55 11 97000-1001' }] },
-      { displayName: 'ana paula', phoneNumbers: [{ value: '97000-1002' }] },
-      { displayName: 'Bruna <Dias>', phoneNumbers: [{ value: '(21) 97000-1003' }, { value: '021 97000-1003' }] },
-      { displayName: 'Sem celular', phoneNumbers: [{ value: '3456-7890' }] },
-    ]
-    const done = () => Promise.resolve()
-    window.quorviaDevice = {
-      platform: 'android',
-      alert: done,
-      openExternal: () => {},
-      subscribeToTopic: done,
-      findContacts: () => new Promise((resolve) => setTimeout(() => resolve(contacts), 50)),
-      share: { facebook: done, twitter: done, instagram: done, whatsapp: done, email: done },
-    }
-  })
-}
+const CONTACTS = [
+  { displayName: 'Zé Carlos', phoneNumbers: [{ value: '(11) 3456-7890' }, { value: '+55 11 97000-1001' }] },
+  { displayName: 'ana paula', phoneNumbers: [{ value: '97000-1002' }] },
+  { displayName: 'Bruna <Dias>', phoneNumbers: [{ value: '(21) 97000-1003' }, { value: '021 97000-1003' }] },
+  { displayName: 'Sem celular', phoneNumbers: [{ value: '3456-7890' }] },
+]
 
 async function openReferrals(page: Page) {
-  await fakePhone(page)
+  await fakePhone(page, CONTACTS)
   await page.goto('./#/login?redirect=/indicacao')
-  await page.getByLabel('Celular').fill(NUMERO)
-  await page.getByRole('button', { name: 'Continuar' }).click()
-  await page.getByLabel('Senha').fill(SENHA)
-  await page.getByRole('button', { name: 'Entrar' }).click()
+  await signIn(page)
   await expect(page).toHaveURL(/#\/indicacao$/)
   await expect(page.getByRole('tab', { name: 'Formulário' })).toHaveAttribute('aria-selected', 'true')
 }
@@ -53,10 +34,10 @@ test('a referral from the form empties it, and the person shows in "Indicados" o
   await page.getByLabel('Nome').fill('Helena Prado')
   await page.getByLabel('Celular').pressSequentially('21988776655')
   await expect(page.getByLabel('Celular')).toHaveValue('(21) 98877-6655')
-  await page.screenshot({ path: 'tests/output/indicacao-formulario.png' })
+  await screenshot(page, 'indicacao-formulario')
   await cadastrar.click()
   await expect(dialog(page)).toContainText('Indicação efetuada!')
-  await page.screenshot({ path: 'tests/output/indicacao-efetuada.png' })
+  await screenshot(page, 'indicacao-efetuada')
   await closeDialog(page)
   await expect(page.getByLabel('Nome')).toHaveValue('')
   await expect(page.getByLabel('Celular')).toHaveValue('')
@@ -87,8 +68,7 @@ test('a contact picked by search is referred, and a second referral of it is ref
   await expect(options).toHaveText(['Bruna <Dias>', 'Zé Carlos', 'ana paula'])
   await search.pressSequentially('AN')
   await expect(options).toHaveText(['ana paula'])
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/indicacao-contatos.png' })
+  await screenshot(page, 'indicacao-contatos')
   await options.first().click()
   await page.getByRole('button', { name: 'Indicar' }).click()
   await expect(dialog(page)).toContainText('Indicação efetuada!')
@@ -108,12 +88,11 @@ test('a tap on a person tells since when it is active, by the UTC date', async (
   await expect(carla).toContainText('carla.mendes@exemplo.com.br')
   await expect(carla.locator('.v-icon')).toHaveClass(/text-indigo/)
   await expect(person(page, 'Fábio Reis').locator('.v-icon')).toHaveClass(/text-grey/)
-  await page.screenshot({ path: 'tests/output/indicacao-indicados.png' })
+  await screenshot(page, 'indicacao-indicados')
 
   await carla.click()
   await expect(dialog(page)).toHaveText(/Usuário ativo desde 05\/03\/2019/)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/indicacao-ativo.png' })
+  await screenshot(page, 'indicacao-ativo')
   await closeDialog(page)
   await person(page, 'Fábio Reis').click()
   await expect(dialog(page)).toContainText('Usuário não ativado')

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { E2E_SMS_CODE } from './sms.ts'
-import { withoutPoll } from './support'
+import { expect, screenshot, test, withoutPoll } from './support'
 
 // The new members have the demo polls pending; the poll dialog would hold the feed.
 test.beforeEach(({ page }) => withoutPoll(page))
@@ -41,13 +41,12 @@ test('a first access from the sign-in screen: the code, the data, the Welcome al
   await fromSignIn(page, SEM_SENHA)
   await expect(page).toHaveURL(new RegExp(`#/cadastroToken\\?modo=put&celular=${SEM_SENHA}$`))
   await expect(page.getByText('Insira seu código de ativação, recebido via SMS')).toBeVisible()
-  await page.screenshot({ path: 'tests/output/cadastro-token-codigo.png' })
+  await screenshot(page, 'cadastro-token-codigo')
 
   await page.getByRole('textbox', { name: 'Token' }).fill('000000')
   await page.getByRole('button', { name: 'Validar código' }).click()
   await expect(page.getByRole('dialog')).toContainText('Código inválido')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/cadastro-token-erro.png' })
+  await screenshot(page, 'cadastro-token-erro')
   await page.getByRole('button', { name: 'Fechar' }).click()
   await expect(page.getByRole('dialog')).toBeHidden()
 
@@ -62,8 +61,7 @@ test('a first access from the sign-in screen: the code, the data, the Welcome al
   await chooseGenero(page, 'Masculino')
   await page.getByLabel('Senha', { exact: true }).fill('primeira-senha')
   await page.getByLabel('Confirmação de senha').fill('primeira-senha')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/cadastro-token-dados.png' })
+  await screenshot(page, 'cadastro-token-dados')
   await page.getByRole('button', { name: 'Concluir cadastro' }).click()
 
   await expectFeed(page)
@@ -88,8 +86,7 @@ test('a registration of a new number: the data, the code, the Welcome alert, the
   await page.getByLabel('E-mail').fill('Carla.Dias@Exemplo.com')
   await page.getByLabel('Senha', { exact: true }).fill('Carla#2026')
   await page.getByLabel('Confirmação de senha').fill('Carla#2026')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/cadastro-register-dados.png' })
+  await screenshot(page, 'cadastro-register-dados')
   await page.getByRole('button', { name: 'Continuar' }).click()
 
   await expect(page.getByText('Insira seu código de ativação, recebido via SMS')).toBeVisible()

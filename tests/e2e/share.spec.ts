@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { cards, signIn, withoutPoll } from './support'
+import type { Page } from '@playwright/test'
+import { cards, expect, screenshot, signIn, test, withoutPoll } from './support'
 
 interface Publicacao {
   publicacao_id: number
@@ -52,8 +52,7 @@ const reportOf = (page: Page) => page.waitForResponse((r) => r.url().includes('/
 test('sharing to WhatsApp and then by e-mail hands the device the publication and reports each share', async ({ page }) => {
   const pub = await openSheet(page)
   const { titulo, texto, conteudo_atributos: { imagem, url } } = pub
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'tests/output/share-sheet.png' })
+  await screenshot(page, 'share-sheet')
 
   let report = reportOf(page)
   await sheet(page).getByRole('button', { name: 'Whatsapp' }).click()
@@ -87,8 +86,7 @@ test('a failed device share shows its text over the sheet and reports nothing', 
   await sheet(page).getByRole('button', { name: 'Whatsapp' }).click()
   const message = page.getByRole('dialog', { name: 'Mensagem' })
   await expect(message).toContainText('O WhatsApp não está instalado neste aparelho')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/share-failure.png' })
+  await screenshot(page, 'share-failure')
   await message.getByRole('button', { name: 'Fechar' }).click()
   await expect(message).toBeHidden()
   await expect(sheet(page)).toBeVisible()

@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const NUMERO = '11987654321'
-const SENHA = 'quorvia123'
+import type { Page } from '@playwright/test'
+import { expect, screenshot, signIn, test } from './support'
 
 // The guard keeps the asked path, so signing in lands straight on it.
 async function openSignedIn(page: Page, path: string) {
   await page.goto('./#' + path)
-  await page.getByLabel('Celular').fill(NUMERO)
-  await page.getByRole('button', { name: 'Continuar' }).click()
-  await page.getByLabel('Senha').fill(SENHA)
-  await page.getByRole('button', { name: 'Entrar' }).click()
+  await signIn(page)
   await expect(page).toHaveURL(new RegExp('#' + path + '$'))
 }
 
@@ -24,7 +19,7 @@ test('the game is reached by its path, answered, and its outcome read in the Gam
   expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x)
   expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y)
   expect(boxes[2]!.x).toBe(boxes[0]!.x)
-  await page.screenshot({ path: 'tests/output/game.png' })
+  await screenshot(page, 'game')
 
   await page.getByRole('button', { name: 'RESPONDER' }).click()
   await expect(page.getByRole('dialog')).toContainText('Preencha ao menos uma resposta')
@@ -38,7 +33,7 @@ test('the game is reached by its path, answered, and its outcome read in the Gam
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('Game')
   await expect(dialog).toContainText('Resposta enviada !')
-  await page.screenshot({ path: 'tests/output/game-resposta.png' })
+  await screenshot(page, 'game-resposta')
   await page.getByRole('button', { name: 'Fechar' }).click()
   await expect(page.getByLabel('Equipe Azul')).toHaveValue('120')
 })
@@ -47,7 +42,7 @@ test('a failed game load shows the Status card, and ATUALIZAR loads the game', a
   await page.route('**/api/usuario/7/game', (route) => route.abort())
   await openSignedIn(page, '/game')
   await expect(page.getByText('A solicitacao nao foi efetuada com sucesso')).toBeVisible()
-  await page.screenshot({ path: 'tests/output/game-status.png' })
+  await screenshot(page, 'game-status')
   await page.unroute('**/api/usuario/7/game')
   await page.getByRole('button', { name: 'ATUALIZAR' }).click()
   await expect(page.getByLabel('Equipe Azul')).toBeVisible()
@@ -57,13 +52,14 @@ test('the donation button hands the donation page to the system browser and the 
   await page.addInitScript(() => {
     const opened: string[] = []
     Object.assign(window, { opened })
+    const done = () => Promise.resolve()
     window.quorviaDevice = {
       platform: 'test',
-      alert: () => Promise.resolve(),
+      alert: done,
       openExternal: (url: string) => { opened.push(url) },
-      subscribeToTopic: () => Promise.resolve(),
+      subscribeToTopic: done,
       findContacts: () => Promise.resolve([]),
-      share: {} as never,
+      share: { facebook: done, twitter: done, instagram: done, whatsapp: done, email: done },
     }
   })
   await openSignedIn(page, '/doacao')
@@ -74,8 +70,7 @@ test('the donation button hands the donation page to the system browser and the 
   const card = await page.locator('.v-card').first().boundingBox()
   expect(card!.width).toBeGreaterThan(330)
   expect((await image.boundingBox())!.width).toBeCloseTo(card!.width, 0)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'tests/output/doacao.png' })
+  await screenshot(page, 'doacao')
 
   await page.getByRole('button', { name: 'Contribua aqui !' }).click()
   await page.getByRole('button', { name: 'Contribua aqui !' }).click()
@@ -86,5 +81,5 @@ test('the donation button hands the donation page to the system browser and the 
 
   await page.setViewportSize({ width: 800, height: 844 })
   await expect.poll(async () => (await page.locator('.v-card').first().boundingBox())!.width).toBeLessThan(420)
-  await page.screenshot({ path: 'tests/output/doacao-largo.png' })
+  await screenshot(page, 'doacao-largo')
 })

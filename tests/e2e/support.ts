@@ -1,4 +1,24 @@
-import { expect, type Page } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
+import { test as base, expect, type Page } from '@playwright/test'
+import { TEST_STORE_HEADER } from '../../server/app.ts'
+import type { DeviceContact } from '../../src/device'
+
+/**
+ * Every spec takes `test` and `expect` from here: each test then talks to seeded data of its own on the
+ * local service (which the config starts with QUORVIA_TEST_STORES=1), whatever ran before or beside it.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use) => {
+    await use({ ...extraHTTPHeaders, [TEST_STORE_HEADER]: randomUUID() })
+  },
+})
+
+export { expect }
+
+/** A picture for tests/output/, taken once the transitions under way have run to their end. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await page.screenshot({ path: `tests/output/${name}.png`, animations: 'disabled', ...options })
+}
 
 export const NUMERO = '11987654321'
 export const SENHA = 'quorvia123'
@@ -27,4 +47,19 @@ export async function pullFeed(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 })
   await expect(page.getByText('Solte para atualizar')).toBeVisible()
   await page.mouse.up()
+}
+
+/** A phone at window.quorviaDevice before the client starts: android, its contacts found a moment after they are asked for. */
+export async function fakePhone(page: Page, contacts: DeviceContact[]) {
+  await page.addInitScript((contacts) => {
+    const done = () => Promise.resolve()
+    window.quorviaDevice = {
+      platform: 'android',
+      alert: done,
+      openExternal: () => {},
+      subscribeToTopic: done,
+      findContacts: () => new Promise((resolve) => setTimeout(() => resolve(contacts), 50)),
+      share: { facebook: done, twitter: done, instagram: done, whatsapp: done, email: done },
+    }
+  }, contacts)
 }

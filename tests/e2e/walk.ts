@@ -1,5 +1,5 @@
-import { expect as base, type Page } from '@playwright/test'
-import { cards, signIn, withoutPoll } from './support'
+import type { Page } from '@playwright/test'
+import { expect as base, cards, signIn, withoutPoll } from './support'
 
 // A number the service does not know: the sign-in offers to register it, and nothing is sent.
 const DESCONHECIDO = '31900000001'

@@ -1,32 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred, reply } from '../support/fakeClient'
-import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
+import { accepted, CHECK, REGISTRATION, toCodeStep } from '../support/entrada'
+import { fakeAlert, fillDados, openScreen, type Dados } from '../support/screen'
 import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
-import { SESSION_KEYS, session } from '@/service/session'
 import type { CallResult } from '@/service/client'
 
-const NUMERO = '21987654321'
-const AT = `/cadastroRegister?modo=post&celular=${NUMERO}`
-const REGISTER = 'POST /user/register'
-const CHECK = 'POST /validarToken'
-const SIGN_IN = 'POST /user/login/mobile'
-const entrada = {
-  token: 'tok', organizacao_id: 1, usuario_id: 9, fone: NUMERO, ddd: '21', nomeUsuario: 'Carla',
-}
-const accepted = (registros: unknown) => reply.ok({ sucesso: true, dados: { registros } })
-
-const valid: Dados = {
-  nome: 'Carla Dias', nascimento: '', genero: '',
-  email: 'carla@exemplo.com', senha: 'Segredo9', confirmaSenha: 'Segredo9',
-}
-
-async function toCodeStep(routes: Routes = {}) {
-  const screen = await openScreen(AT, { [REGISTER]: accepted({ usuario_id: 9 }), ...routes })
-  await fillDados(valid)
-  await press('Continuar')
-  return screen
-}
+const { numero: NUMERO, at: AT, register: REGISTER, valid } = REGISTRATION
 
 describe('registration: data step', () => {
   it.each<[string, string, Partial<Dados>, string]>([
@@ -170,66 +150,5 @@ describe('registration: code step', () => {
     expect(dialogs()).toEqual([`Registro${text}Fechar`])
     expect(alert.shown).toEqual([])
     expect(field('Token').value).toBe('654321')
-  })
-})
-
-describe('registration: Welcome alert and automatic sign-in', () => {
-  it('shows the alert whatever the record holds, and signs in only once it is closed', async () => {
-    const alert = fakeAlert()
-    const { fake, router, replaced } = await toCodeStep({ [CHECK]: accepted('qualquer'), [SIGN_IN]: accepted(entrada) })
-    await type('Token', '654321')
-    await press('Validar código')
-    expect(alert.shown).toEqual(['Seja bem-vindo ao Quorvia!'])
-    expect(dialogs()).toEqual([])
-    expect(fake.paths()).toEqual([REGISTER, CHECK])
-
-    await alert.close()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
-    expect(replaced).toEqual(['/conteudo'])
-    expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
-    expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
-    expect(SESSION_KEYS.map((k) => session.read(k)))
-      .toEqual(['tok', '1', '9', NUMERO, '21', 'Carla'])
-  })
-
-  it('goes to sign in with redirect "/" when the password was emptied while the Registration was under way', async () => {
-    const alert = fakeAlert()
-    const registration = deferred<CallResult>()
-    const { fake, asked } = await openScreen(AT, { [REGISTER]: registration.promise, [CHECK]: accepted({}) })
-    await fillDados(valid)
-    await press('Continuar')
-    await type('Senha', '')
-    registration.resolve(accepted({ usuario_id: 9 }))
-    await flushPromises()
-    await type('Token', '654321')
-    await press('Validar código')
-    await alert.close()
-    expect(asked).toEqual(['/login?redirect=/'])
-    expect(fake.paths()).toEqual([REGISTER, CHECK])
-  })
-
-  it.each([
-    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'Conta em análise' }), 'Conta em análise'],
-    ['refused without one', reply.ok({ sucesso: false }), 'O acesso não foi efetuado com sucesso'],
-    ['without dados', reply.ok({ sucesso: true }), 'O acesso não foi efetuado com sucesso'],
-    ['without registros', reply.ok({ sucesso: true, dados: {}, mensagem: '' }), 'O acesso não foi efetuado com sucesso'],
-    ['failed in transport', reply.fail(), 'A solicitação não foi efetuada com sucesso'],
-  ])('a sign-in %s shows its text, leaves the store untouched and keeps the code step', async (_name, answer, text) => {
-    const alert = fakeAlert()
-    const { fake, asked } = await toCodeStep({ [CHECK]: accepted({}), [SIGN_IN]: answer })
-    await type('Token', '654321')
-    await press('Validar código')
-    await alert.close()
-    expect(dialogs()).toEqual([`Registro${text}Fechar`])
-    expect(localStorage.length).toBe(0)
-    expect(asked).toEqual([])
-    expect(field('Token').value).toBe('654321')
-
-    // the button sends the code again, and the alert comes again before a new sign-in
-    await press('Validar código')
-    expect(alert.shown).toHaveLength(2)
-    expect(fake.paths()).toEqual([REGISTER, CHECK, SIGN_IN, CHECK])
-    await alert.close()
-    expect(fake.paths()).toEqual([REGISTER, CHECK, SIGN_IN, CHECK, SIGN_IN])
   })
 })

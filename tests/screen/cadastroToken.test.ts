@@ -1,32 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { deferred, reply } from '../support/fakeClient'
-import { fakeAlert, fillDados, openScreen, type Dados, type Routes } from '../support/screen'
+import { reply } from '../support/fakeClient'
+import { accepted, CHECK, FIRST_ACCESS, toDataStep } from '../support/entrada'
+import { fakeAlert, fillDados, openScreen, type Dados } from '../support/screen'
 import { bodyText, dialogs, field, hasField, press, type } from '../support/ui'
-import { SESSION_KEYS, session } from '@/service/session'
-import type { CallResult } from '@/service/client'
 
-const NUMERO = '11912345678'
-const AT = `/cadastroToken?modo=put&celular=${NUMERO}`
-const CHECK = 'POST /validarToken'
-const COMPLETE = 'PUT /usuario/8/register'
-const SIGN_IN = 'POST /user/login/mobile'
-const entrada = {
-  token: 'tok', organizacao_id: 1, usuario_id: 8, fone: NUMERO, ddd: '11', nomeUsuario: 'Bruno',
-}
-const accepted = (registros: unknown) => reply.ok({ sucesso: true, dados: { registros } })
-
-async function toDataStep(routes: Routes = {}, record: Record<string, unknown> = { usuario_id: 8 }) {
-  const screen = await openScreen(AT, { [CHECK]: accepted(record), ...routes })
-  await type('Token', '123456')
-  await press('Validar código')
-  return screen
-}
-
-const valid: Dados = {
-  nome: 'Bruno Lima', nascimento: '02111985', genero: 'Masculino',
-  email: 'bruno@exemplo.com.br', senha: 'segredo1', confirmaSenha: 'segredo1',
-}
+const { numero: NUMERO, at: AT, complete: COMPLETE, valid } = FIRST_ACCESS
 
 describe('first access: code step', () => {
   it.each([
@@ -161,78 +139,5 @@ describe('first access: data step', () => {
     await press('Concluir cadastro')
     expect(log).toHaveBeenCalled()
     expect(JSON.stringify(log.mock.calls)).not.toContain(valid.senha)
-  })
-})
-
-describe('first access: Welcome alert and automatic sign-in', () => {
-  it('shows the alert first and signs in with the number and new password only once it is closed', async () => {
-    const alert = fakeAlert()
-    const { fake, router, replaced } = await toDataStep({
-      [COMPLETE]: reply.ok({ sucesso: true }),
-      [SIGN_IN]: accepted(entrada),
-    })
-    await fillDados(valid)
-    await press('Concluir cadastro')
-    expect(alert.shown).toEqual(['Seja bem-vindo ao Quorvia!'])
-    expect(dialogs()).toEqual([])
-    expect(fake.paths()).toEqual([CHECK, COMPLETE])
-
-    await alert.close()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
-    expect(replaced).toEqual(['/conteudo'])
-    expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: NUMERO, password: valid.senha } })
-    expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
-    expect(SESSION_KEYS.map((k) => session.read(k)))
-      .toEqual(['tok', '1', '8', NUMERO, '11', 'Bruno'])
-  })
-
-  it('goes to sign in with redirect "/" when the password was emptied while the completion was under way', async () => {
-    const alert = fakeAlert()
-    const completion = deferred<CallResult>()
-    const { fake, asked } = await toDataStep({ [COMPLETE]: completion.promise })
-    await fillDados(valid)
-    await press('Concluir cadastro')
-    await type('Senha', '')
-    completion.resolve(reply.ok({ sucesso: true }))
-    await flushPromises()
-    await alert.close()
-    expect(asked).toEqual(['/login?redirect=/'])
-    expect(fake.paths()).toEqual([CHECK, COMPLETE])
-  })
-
-  it.each([
-    ['refused with a mensagem', reply.ok({ sucesso: false, mensagem: 'Conta bloqueada' }), 'Conta bloqueada'],
-    ['refused without one', reply.ok({ sucesso: false }), 'O retorno da solicitação POST não foi efetuado com sucesso'],
-    ['without dados', reply.ok({ sucesso: true }), 'O retorno de dados da solicitação POST não foi efetuado com sucesso'],
-    ['without registros', reply.ok({ sucesso: true, dados: {} }), 'O retorno de registros da solicitação POST não foi efetuado com sucesso'],
-    ['failed in transport', reply.fail(), 'A solicitação POST não foi efetuada com sucesso'],
-  ])('a sign-in %s shows its text, leaves the store untouched and keeps the data step', async (_name, answer, text) => {
-    const alert = fakeAlert()
-    const { fake, asked } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: true }), [SIGN_IN]: answer })
-    await fillDados(valid)
-    await press('Concluir cadastro')
-    await alert.close()
-    expect(dialogs()).toEqual([`Token${text}Fechar`])
-    expect(localStorage.length).toBe(0)
-    expect(asked).toEqual([])
-    expect(field('Nome').value).toBe(valid.nome)
-    expect(field('Confirmação de senha').value).toBe(valid.confirmaSenha)
-
-    // the button starts over with the completion, then the alert again
-    await press('Concluir cadastro')
-    expect(fake.paths()).toEqual([CHECK, COMPLETE, SIGN_IN, COMPLETE])
-    expect(alert.shown).toHaveLength(2)
-  })
-
-  it('an alert closed after the screen has gone signs nobody in', async () => {
-    const alert = fakeAlert()
-    const { fake, router } = await toDataStep({ [COMPLETE]: reply.ok({ sucesso: true }), [SIGN_IN]: accepted(entrada) })
-    await fillDados(valid)
-    await press('Concluir cadastro')
-    await router.push('/login')
-    await alert.close()
-    expect(fake.paths()).toEqual([CHECK, COMPLETE])
-    expect(router.currentRoute.value.fullPath).toBe('/login')
-    expect(localStorage.length).toBe(0)
   })
 })

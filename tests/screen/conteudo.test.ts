@@ -38,6 +38,7 @@ describe('feed: creation and loads', () => {
     ['a refusal', reply.ok({ sucesso: false, mensagem: 'Recusado' })],
     ['no dados', reply.ok({ sucesso: true, mensagem: 'Sem dados' })],
     ['dados without registros', reply.ok({ sucesso: true, dados: {} })],
+    ['a list of nothing but entries that are not publications', feed(null, 7, 'Recusado', true, [pub(1)])],
     ['a transport failure', reply.fail()],
   ])('%s draws nothing at all', async (_name, answer) => {
     await openFeed({ [FEED]: answer })
@@ -136,6 +137,27 @@ describe('feed: link preview', () => {
     })
 })
 
+describe('feed: entries that are not publications', () => {
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Título 9'],
+    ['true', true],
+    ['a list', [pub(9)]],
+  ])('around %s, only the publication shows and its heart sends the like', async (_name, entry) => {
+    const { fake } = await openFeed({ [FEED]: feed(entry, pub(1), entry) })
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0].textContent).toContain('Título 1')
+    expect(bodyText()).not.toContain('Título 9')
+    ;(cards()[0].querySelector('[aria-label="Curtir"]') as HTMLElement).click()
+    await flushPromises()
+    expect(hearts()).toEqual(['true'])
+    expect(fake.calls.slice(2)).toEqual([
+      { method: 'PUT', path: '/interacao/usuario/7/publicacao/1', body: { interacao: 'curtida' } },
+    ])
+  })
+})
+
 describe('feed: likes', () => {
   it('a like turns the heart at once and sends the like; an unlike adds /remove', async () => {
     const { fake } = await openFeed({
@@ -168,6 +190,17 @@ describe('feed: likes', () => {
       'PUT /interacao/usuario/7/publicacao/1',
     ])
     expect(hearts()).toEqual(['true'])
+    expect(dialogs()).toEqual([])
+  })
+})
+
+describe('feed: publication ids in paths', () => {
+  it('a like stays on its own path whatever the id holds, and an id that names no segment sends nothing', async () => {
+    const { fake } = await openFeed({ [FEED]: feed(pub(1, { publicacao_id: '../../../usuario/7' }), pub(2, { publicacao_id: '..' })) })
+    for (const card of cards()) (card.querySelector('[aria-label="Curtir"]') as HTMLElement).click()
+    await flushPromises()
+    expect(hearts()).toEqual(['true', 'true'])
+    expect(fake.paths().slice(2)).toEqual(['PUT /interacao/usuario/7/publicacao/..%2F..%2F..%2Fusuario%2F7'])
     expect(dialogs()).toEqual([])
   })
 })

@@ -3,12 +3,12 @@ import { mountApp } from '../support/mountApp'
 import { fakeClient } from '../support/fakeClient'
 import { bodyText, press } from '../support/ui'
 import { session } from '@/service/session'
-import type { QuorviaDevice } from '@/device'
+import { wholeDevice } from '../support/device'
 
 describe('donation screen', () => {
   it('hands the configured page to the system browser at each tap', async () => {
     const opened: string[] = []
-    window.quorviaDevice = { openExternal: (url: string) => { opened.push(url) } } as unknown as QuorviaDevice
+    window.quorviaDevice = wholeDevice({ openExternal: (url) => { opened.push(url) } })
     session.write('token', 'tok')
     session.write('usuario', '7')
     const fake = fakeClient()

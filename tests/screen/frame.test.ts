@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '../support/mountApp'
 import { fakeClient, reply } from '../support/fakeClient'
 import { bodyText, press, type } from '../support/ui'
+import { session } from '@/service/session'
 
 const NUMERO = '11987654321'
 const PROFILE = 'GET /usuario/7'
@@ -18,8 +19,14 @@ const routes = {
   [FEED]: reply.ok({ sucesso: true, dados: { registros: [] } }),
 }
 
-const active = () =>
-  [...document.querySelectorAll('nav .v-btn--active')].map((el) => el.getAttribute('aria-label'))
+/** The buttons shown active; each must be the one, and the only one, marked as the current page. */
+function active() {
+  const buttons = [...document.querySelectorAll('nav button')]
+  const names = (marked: (el: Element) => boolean) => buttons.filter(marked).map((el) => el.getAttribute('aria-label'))
+  const shown = names((el) => el.classList.contains('v-btn--active'))
+  expect(names((el) => el.getAttribute('aria-current') === 'page')).toEqual(shown)
+  return shown
+}
 
 // The first visit to a lazily loaded screen compiles it.
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 })
@@ -48,6 +55,15 @@ describe('frame: bottom navigation', () => {
     expect(router.currentRoute.value.path).toBe('/perfil')
     expect(active()).toEqual(['Início'])
     expect(loads()).toBe(1)
+  })
+
+  it('a direct entry to a screen of the frame shows it with "Início" active', async () => {
+    session.write('token', 'tok')
+    session.write('usuario', '7')
+    const { router } = await mountApp('/mensagem', fakeClient({ ...routes }).client)
+    await until(() => expect(bodyText()).toContain('Sua mensagem'))
+    expect(router.currentRoute.value.path).toBe('/mensagem')
+    expect(active()).toEqual(['Início'])
   })
 
   it('a tap on the current route\'s button makes it active without creating the screen again; a second tap changes nothing', async () => {

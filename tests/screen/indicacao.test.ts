@@ -5,7 +5,8 @@ import { deferred, fakeClient, reply } from '../support/fakeClient'
 import { bodyText, button, dialogs, field, press, type } from '../support/ui'
 import { session } from '@/service/session'
 import type { CallResult } from '@/service/client'
-import type { DeviceContact, QuorviaDevice } from '@/device'
+import type { DeviceContact } from '@/device'
+import { wholeDevice } from '../support/device'
 
 const LIST = 'GET /usuario/7/indicados'
 const REFER = 'POST /usuario'
@@ -19,13 +20,13 @@ type Contacts = DeviceContact[] | (() => Promise<DeviceContact[]>)
 /** A phone whose contacts facility answers with `contacts`, or as the given function does (which may throw at once). */
 function fakeDevice(contacts: Contacts, platform = 'android') {
   const asked: string[][] = []
-  window.quorviaDevice = {
+  window.quorviaDevice = wholeDevice({
     platform,
-    findContacts(fields: string[]) {
+    findContacts(fields) {
       asked.push(fields)
       return typeof contacts === 'function' ? contacts() : Promise.resolve(contacts)
     },
-  } as unknown as QuorviaDevice
+  })
   return asked
 }
 
@@ -101,7 +102,9 @@ describe('referrals: creation and the watch on the open tab', () => {
 describe('referrals: the list of referred people', () => {
   it.each([
     ['an empty list', 'Nenhum registro encontrado!', lista()],
+    ['an empty list, even with a mensagem', 'Nenhum registro encontrado!', reply.ok({ sucesso: true, mensagem: 'Oi', dados: { registros: [] } })],
     ['registros that is not a list', 'Nenhum registro encontrado!', reply.ok({ sucesso: true, dados: { registros: { nome: 'x' } } })],
+    ['a list of nothing but entries that are not people', 'Nenhum registro encontrado!', lista(null, 7, 'interno', true, [carla])],
     ['a refusal with a mensagem', 'Sem permissão', reply.ok({ sucesso: false, mensagem: 'Sem permissão', erros: ['interno'] })],
     ['a refusal with an empty mensagem', 'O retorno não foi efetuado com sucesso', reply.ok({ sucesso: false, mensagem: '' })],
     ['no dados, with a mensagem', 'Lista indisponível', reply.ok({ sucesso: true, mensagem: 'Lista indisponível' })],
@@ -141,6 +144,22 @@ describe('referrals: the list of referred people', () => {
     row(person.nome).click()
     await flushPromises()
     expect(dialogs()).toEqual([`Indicação${text}Fechar`])
+  })
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Diego Rocha'],
+    ['true', true],
+    ['a list', [diego]],
+  ])('around %s, only the person shows and a tap on the row tells since when', async (_name, entry) => {
+    await open({ [LIST]: lista(entry, carla, entry) })
+    await openTab('Indicados')
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Carla Mendes'])
+    expect(windowText()).not.toContain('Diego Rocha')
+    row('Carla Mendes').click()
+    await flushPromises()
+    expect(dialogs()).toEqual(['IndicaçãoUsuário ativo desde 05/03/2019Fechar'])
   })
 
   it('of several people with one uuid, the last decides', async () => {

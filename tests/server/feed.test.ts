@@ -135,7 +135,7 @@ describe('pending polls of the demo member', () => {
     const { body } = await load()
     expect(body.dados).toEqual({})
     expect(body.mensagem).not.toBe('')
-    expect(svc.service.store.slot('quiz', () => ({ answers: [] })).answers).toEqual([
+    expect(svc.service.store.pollAnswers).toEqual([
       expect.objectContaining({ usuario_id: 7, publicacao_id: first!.publicacao_id, resposta: [b, a], comentario: 'Boa ideia' }),
       expect.objectContaining({ usuario_id: 7, publicacao_id: second!.publicacao_id, resposta: [] }),
     ])
@@ -160,7 +160,7 @@ describe('refused poll answers', () => {
       expect(status).toBe(200)
       expect(body).toMatchObject({ sucesso: false, mensagem: expect.stringMatching(/./) })
     }
-    expect(svc.service.store.slot('quiz', () => ({ answers: [] as unknown[] })).answers).toHaveLength(1)
+    expect(svc.service.store.pollAnswers).toHaveLength(1)
   })
 
   it.each([

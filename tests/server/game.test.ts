@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { GameAnswer } from '../../server/routes/game.ts'
 import { startService, type Running } from './serve.ts'
 
 let svc: Running
@@ -11,7 +10,7 @@ beforeEach(async () => {
 })
 afterEach(() => svc.close())
 
-const answers = () => svc.service.store.slot('game', () => [] as GameAnswer[])
+const answers = () => svc.service.store.gameAnswers
 const answer = (respostas: unknown, as = token, id = 7) =>
   svc.call('POST', `/api/usuario/${id}/game`, { body: { respostas }, token: as })
 

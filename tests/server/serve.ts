@@ -15,7 +15,7 @@ export interface Running {
   lines: string[]
   service: ReturnType<typeof createService>
   close(): Promise<void>
-  call(method: string, path: string, init?: { body?: unknown; token?: string }): Promise<{ status: number; body: Envelope }>
+  call(method: string, path: string, init?: { body?: unknown; token?: string; headers?: Record<string, string> }): Promise<{ status: number; body: Envelope }>
   signIn(login?: string, password?: string): Promise<string>
 }
 
@@ -32,7 +32,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 
   const call: Running['call'] = async (method, path, init = {}) => {
-    const headers: Record<string, string> = {}
+    const headers: Record<string, string> = { ...init.headers }
     if (init.body !== undefined) headers['Content-Type'] = 'application/json'
     if (init.token) headers.Authorization = `Bearer ${init.token}`
     const response = await fetch(url + path, {

@@ -1,7 +1,7 @@
 import { fakeClient, reply } from './fakeClient'
 import { mountApp } from './mountApp'
 import { session } from '@/service/session'
-import type { QuorviaDevice } from '@/device'
+import { wholeDevice } from './device'
 
 /** The feed screen of member 7 on a fake service. */
 
@@ -45,15 +45,13 @@ export function fakeDevice(sharing: Sharing = () => Promise.resolve()) {
     shared.push([rede, args])
     return sharing(rede, args)
   }
-  const device = {
-    platform: 'test',
-    subscribeToTopic: (topic: string) => { seen.push('topic ' + topic); return Promise.resolve() },
-    openExternal: (url: string) => { seen.push('open ' + url) },
+  window.quorviaDevice = wholeDevice({
+    subscribeToTopic: (topic) => { seen.push('topic ' + topic); return Promise.resolve() },
+    openExternal: (url) => { seen.push('open ' + url) },
     share: {
       facebook: via('facebook'), twitter: via('twitter'), instagram: via('instagram'),
       whatsapp: via('whatsapp'), email: via('email'),
     },
-  } as unknown as QuorviaDevice
-  window.quorviaDevice = device
+  })
   return { seen, shared }
 }

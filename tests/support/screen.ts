@@ -3,7 +3,7 @@ import { mountApp } from './mountApp'
 import { fakeClient } from './fakeClient'
 import { choose, type } from './ui'
 import type { CallResult } from '@/service/client'
-import type { QuorviaDevice } from '@/device'
+import { wholeDevice } from './device'
 
 export type Routes = Record<string, CallResult | Promise<CallResult>>
 
@@ -32,14 +32,12 @@ export async function openScreen(path: string, routes: Routes = {}) {
 export function fakeAlert() {
   const shown: string[] = []
   let close = () => {}
-  window.quorviaDevice = {
-    alert: (message: string) => {
+  window.quorviaDevice = wholeDevice({
+    alert: (message) => {
       shown.push(message)
       return new Promise<void>((resolve) => { close = resolve })
     },
-    // the feed subscribes on arrival
-    subscribeToTopic: () => Promise.resolve(),
-  } as unknown as QuorviaDevice
+  })
   return {
     shown,
     async close() {

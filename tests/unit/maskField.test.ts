@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import vuetify from '@/plugins/vuetify'
 import MaskField from '@/components/MaskField.vue'
-import { MASCARA_CELULAR, MASCARA_DATA, MASCARA_TOKEN } from '@/service/rules'
+import { CODE_MASK, DATE_MASK, PHONE_MASK } from '@/rules/fields'
 
 function mountField(mask: string, initial = '', attrs: Record<string, unknown> = {}) {
   const model = ref<string | undefined>(initial)
@@ -49,19 +49,19 @@ async function paste(el: HTMLInputElement, text: string) {
 
 // one whole text entered at once: the rule cuts it at the first letter
 const wholeTexts: [string, string, string, string][] = [
-  [MASCARA_CELULAR, '11912345678', '(11) 91234-5678', '11912345678'],
-  [MASCARA_CELULAR, '(11) 91234-5678', '(11) 91234-5678', '11912345678'],
-  [MASCARA_CELULAR, ' 11.91234/5678 ', '(11) 91234-5678', '11912345678'],
-  [MASCARA_CELULAR, '119123456789', '(11) 91234-5678', '11912345678'],
-  [MASCARA_CELULAR, '11 9a8765', '(11) 9', '119'],
-  [MASCARA_CELULAR, '(11) 9é8765-4321', '(11) 9', '119'],
-  [MASCARA_CELULAR, 'a11987654321', '', ''],
-  [MASCARA_DATA, '17/05/1990', '17/05/1990', '17051990'],
-  [MASCARA_DATA, '17.05.1990 10:30', '17/05/1990', '17051990'],
-  [MASCARA_DATA, '17 de maio', '17/', '17'],
-  [MASCARA_TOKEN, '123456', '123456', '123456'],
-  [MASCARA_TOKEN, ' 12 34 56 7', '123456', '123456'],
-  [MASCARA_TOKEN, '12b456', '12', '12'],
+  [PHONE_MASK, '11912345678', '(11) 91234-5678', '11912345678'],
+  [PHONE_MASK, '(11) 91234-5678', '(11) 91234-5678', '11912345678'],
+  [PHONE_MASK, ' 11.91234/5678 ', '(11) 91234-5678', '11912345678'],
+  [PHONE_MASK, '119123456789', '(11) 91234-5678', '11912345678'],
+  [PHONE_MASK, '11 9a8765', '(11) 9', '119'],
+  [PHONE_MASK, '(11) 9é8765-4321', '(11) 9', '119'],
+  [PHONE_MASK, 'a11987654321', '', ''],
+  [DATE_MASK, '17/05/1990', '17/05/1990', '17051990'],
+  [DATE_MASK, '17.05.1990 10:30', '17/05/1990', '17051990'],
+  [DATE_MASK, '17 de maio', '17/', '17'],
+  [CODE_MASK, '123456', '123456', '123456'],
+  [CODE_MASK, ' 12 34 56 7', '123456', '123456'],
+  [CODE_MASK, '12b456', '12', '12'],
 ]
 
 describe('MaskField, a whole text at once', () => {
@@ -81,7 +81,7 @@ describe('MaskField, a whole text at once', () => {
   })
 
   it('pasting after digits already there keeps them and cuts the pasted text at its letter', async () => {
-    const { el, model } = mountField(MASCARA_CELULAR, '11')
+    const { el, model } = mountField(PHONE_MASK, '11')
     el.setSelectionRange(el.value.length, el.value.length)
     const data = new DataTransfer()
     data.setData('text/plain', '9-8x7')
@@ -94,13 +94,13 @@ describe('MaskField, a whole text at once', () => {
 
 describe('MaskField, key by key', () => {
   it.each([
-    [MASCARA_CELULAR, '11912345678', '(11) 91234-5678', '11912345678'],
-    [MASCARA_CELULAR, '119123456789', '(11) 91234-5678', '11912345678'],
+    [PHONE_MASK, '11912345678', '(11) 91234-5678', '11912345678'],
+    [PHONE_MASK, '119123456789', '(11) 91234-5678', '11912345678'],
     // each key is its own input: the letter is refused, the keys after it are taken
-    [MASCARA_CELULAR, '11 9a8765', '(11) 98765-', '1198765'],
-    [MASCARA_DATA, '170519901', '17/05/1990', '17051990'],
-    [MASCARA_TOKEN, '1234567', '123456', '123456'],
-    [MASCARA_TOKEN, 'x1-2', '12', '12'],
+    [PHONE_MASK, '11 9a8765', '(11) 98765-', '1198765'],
+    [DATE_MASK, '170519901', '17/05/1990', '17051990'],
+    [CODE_MASK, '1234567', '123456', '123456'],
+    [CODE_MASK, 'x1-2', '12', '12'],
   ])('%s: typed %j → shows %j, model %j', async (mask, keys, shown, digits) => {
     const { el, model } = mountField(mask)
     await typeKeys(el, keys)
@@ -112,11 +112,11 @@ describe('MaskField, key by key', () => {
 // autofill and IME composition change the text with no cancelable beforeinput
 describe('MaskField, edits the page cannot cancel', () => {
   it.each([
-    [MASCARA_CELULAR, ['119', '(11) 9a'], '(11) 9', '119'],
-    [MASCARA_CELULAR, ['11987654321', '(11) 98765-43219'], '(11) 98765-4321', '11987654321'],
+    [PHONE_MASK, ['119', '(11) 9a'], '(11) 9', '119'],
+    [PHONE_MASK, ['11987654321', '(11) 98765-43219'], '(11) 98765-4321', '11987654321'],
     // a digit put into a full number takes that place, as typing it there would
-    [MASCARA_CELULAR, ['11987654321', '(11) 958765-4321'], '(11) 95765-4321', '11957654321'],
-    [MASCARA_TOKEN, ['123456', '1234567'], '123456', '123456'],
+    [PHONE_MASK, ['11987654321', '(11) 958765-4321'], '(11) 95765-4321', '11957654321'],
+    [CODE_MASK, ['123456', '1234567'], '123456', '123456'],
   ])('%s: values %j one after another → shows %j, model %j', async (mask, values, shown, digits) => {
     const { input, el, model } = mountField(mask)
     for (const value of values) {
@@ -130,7 +130,7 @@ describe('MaskField, edits the page cannot cancel', () => {
 
 describe('MaskField model', () => {
   it('hands on digits only when a place in the middle is emptied', async () => {
-    const { el, model } = mountField(MASCARA_CELULAR, '11987654321')
+    const { el, model } = mountField(PHONE_MASK, '11987654321')
     await flushPromises()
     el.setSelectionRange(7, 7)
     el.dispatchEvent(new InputEvent('beforeinput', { inputType: 'deleteContentBackward', cancelable: true, bubbles: true }))
@@ -146,7 +146,7 @@ describe('MaskField model', () => {
   })
 
   it('shows a value set from outside laid into the mask', async () => {
-    const { el, model } = mountField(MASCARA_DATA)
+    const { el, model } = mountField(DATE_MASK)
     model.value = '17051990'
     await flushPromises()
     expect(el.value).toBe('17/05/1990')
@@ -156,7 +156,7 @@ describe('MaskField model', () => {
   })
 
   it('passes attributes on to the field', () => {
-    const { el, wrapper } = mountField(MASCARA_TOKEN, '', { 'aria-label': 'Token', label: 'Token', prependIcon: '$vpn_key' })
+    const { el, wrapper } = mountField(CODE_MASK, '', { 'aria-label': 'Token', label: 'Token', prependIcon: '$vpn_key' })
     expect(el.getAttribute('aria-label')).toBe('Token')
     expect(wrapper.find('label').text()).toBe('Token')
     expect(wrapper.find('.v-input__prepend').exists()).toBe(true)

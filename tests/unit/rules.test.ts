@@ -1,14 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import {
-  EMAIL_PATTERN,
-  emailValido,
-  filtrarEntrada,
-  paraDataNascimento,
-  deDataNascimento,
-  somenteDigitos,
-} from '@/service/rules'
+import { EMAIL_PATTERN, isValidEmail } from '@/rules/email'
+import { birthDateFromWire, birthDateToWire, digitsOnly, typedDigits } from '@/rules/fields'
 
-describe('emailValido', () => {
+describe('isValidEmail', () => {
   it.each([
     ['fulano@example.com', true],
     ['FULANO@EXAMPLE.COM', true],
@@ -48,7 +42,7 @@ describe('emailValido', () => {
     ['nome@a.comcom', false],
   ])('%j → %s, as the pattern says', (address, expected) => {
     expect(EMAIL_PATTERN.test(address)).toBe(expected)
-    expect(emailValido(address)).toBe(expected)
+    expect(isValidEmail(address)).toBe(expected)
   })
 
   it('agrees with the pattern on many short generated texts', () => {
@@ -69,7 +63,7 @@ describe('emailValido', () => {
       const text = part() + (random(10) ? '@' : '') + part() + tail() + (random(8) ? '' : pick('@.-é'))
       const expected = EMAIL_PATTERN.test(text)
       if (expected) accepted++
-      if (emailValido(text) !== expected) disagreements.push(text)
+      if (isValidEmail(text) !== expected) disagreements.push(text)
     }
     expect(disagreements).toEqual([])
     // both answers must be well represented for the agreement to mean anything
@@ -85,14 +79,14 @@ describe('emailValido', () => {
     ['a long accepted address', 'a.'.repeat(30_000) + 'b@' + 'c-'.repeat(30_000) + 'd.com', true],
   ])('decides %s quickly', (_name, text, expected) => {
     const start = performance.now()
-    const result = emailValido(text)
+    const result = isValidEmail(text)
     const elapsed = performance.now() - start
     expect(result).toBe(expected)
     expect(elapsed).toBeLessThan(50)
   })
 })
 
-describe('filtrarEntrada', () => {
+describe('typedDigits', () => {
   it.each([
     ['11 9a8765', '119'],
     ['(11) 91234-5678', '11912345678'],
@@ -104,7 +98,7 @@ describe('filtrarEntrada', () => {
     ['12３4', '12'],
     ['', ''],
   ])('%j → %j', (text, expected) => {
-    expect(filtrarEntrada(text)).toBe(expected)
+    expect(typedDigits(text)).toBe(expected)
   })
 })
 
@@ -113,8 +107,8 @@ describe('birth date', () => {
     ['17051990', '1990-05-17'],
     ['01012000', '2000-01-01'],
     ['31121999', '1999-12-31'],
-  ])('paraDataNascimento(%j) → %j', (screen, wire) => {
-    expect(paraDataNascimento(screen)).toBe(wire)
+  ])('birthDateToWire(%j) → %j', (screen, wire) => {
+    expect(birthDateToWire(screen)).toBe(wire)
   })
 
   it.each([
@@ -128,21 +122,21 @@ describe('birth date', () => {
     [null, ''],
     [undefined, ''],
     [19900517, '17051990'],
-  ])('deDataNascimento(%j) → %j', (wire, screen) => {
-    expect(deDataNascimento(wire)).toBe(screen)
+  ])('birthDateFromWire(%j) → %j', (wire, screen) => {
+    expect(birthDateFromWire(wire)).toBe(screen)
   })
 
   it('round-trips a screen date through the wire form', () => {
-    expect(deDataNascimento(paraDataNascimento('09032001'))).toBe('09032001')
+    expect(birthDateFromWire(birthDateToWire('09032001'))).toBe('09032001')
   })
 })
 
-describe('somenteDigitos', () => {
+describe('digitsOnly', () => {
   it.each([
     ['(11) 91234-5678', '11912345678'],
     ['a1b2_3', '123'],
     ['', ''],
   ])('%j → %j', (text, expected) => {
-    expect(somenteDigitos(text)).toBe(expected)
+    expect(digitsOnly(text)).toBe(expected)
   })
 })

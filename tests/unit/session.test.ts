@@ -1,21 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { SESSION_KEYS, session, writeSession } from '@/service/session'
 import { makeConfig } from '@/config'
 
 describe('session store', () => {
   it('writes the six keys in order, numbers as decimal text, missing fields as empty text', () => {
-    const written: string[] = []
-    const setItem = Storage.prototype.setItem
-    Storage.prototype.setItem = function (key: string, value: string) {
-      written.push(key)
-      setItem.call(this, key, value)
-    }
-    try {
-      writeSession({ token: 'abc', organizacao_id: 1, usuario_id: 7, fone: null, ddd: '11' })
-    } finally {
-      Storage.prototype.setItem = setItem
-    }
-    expect(written).toEqual(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'])
+    // On the store itself: once used, it holds its own setItem, which a patch of Storage.prototype no longer reaches.
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    writeSession({ token: 'abc', organizacao_id: 1, usuario_id: 7, fone: null, ddd: '11' })
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['token', 'organizacao', 'usuario', 'celular', 'ddd', 'nome'])
     expect(SESSION_KEYS.map((k) => session.read(k)))
       .toEqual(['abc', '1', '7', '', '11', ''])
   })

@@ -1,4 +1,5 @@
 import type { DeviceContact } from '@/device'
+import { textOnly } from '@/values'
 
 export interface Contato {
   nome: string
@@ -9,7 +10,7 @@ export interface Contato {
  * A phone number as an eleven-digit mobile number, or null when it is not a mobile one:
  * the ninth digit from the end must be 9; nine and ten digits take the member's area code.
  */
-export function normalizarCelular(texto: unknown, ddd: string): string | null {
+export function mobileNumber(texto: unknown, ddd: string): string | null {
   if (typeof texto !== 'string') return null
   // Only the last eleven digits matter: find where they start, from the end, before building anything.
   let count = 0
@@ -29,15 +30,11 @@ export function normalizarCelular(texto: unknown, ddd: string): string | null {
   return count === 11 ? digits : ddd + digits.slice(-9)
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** A contact without the name its platform gives falls back to the other form; '' when it has neither. */
-export function nomeDoContato(contact: DeviceContact, android: boolean): string {
-  const display = text(contact.displayName)
+export function contactName(contact: DeviceContact, android: boolean): string {
+  const display = textOnly(contact.displayName)
   if (android && display) return display
-  const parts = text(contact.name?.givenName) + text(contact.name?.familyName)
+  const parts = textOnly(contact.name?.givenName) + textOnly(contact.name?.familyName)
   return parts || display
 }
 
@@ -46,7 +43,7 @@ export function nomeDoContato(contact: DeviceContact, android: boolean): string 
  * with it (a nameless contact shows its number), sorted by name by character code; equal names
  * keep their reading order.
  */
-export function importarContatos(contacts: readonly DeviceContact[], ddd: string, android: boolean): Contato[] {
+export function importContacts(contacts: readonly DeviceContact[], ddd: string, android: boolean): Contato[] {
   const seen = new Set<string>()
   const byName = new Map<string, Contato[]>()
   for (const contact of contacts) {
@@ -54,10 +51,10 @@ export function importarContatos(contacts: readonly DeviceContact[], ddd: string
     if (!Array.isArray(numbers)) continue
     let nome: string | undefined
     for (const number of numbers) {
-      const celular = normalizarCelular(number?.value, ddd)
+      const celular = mobileNumber(number?.value, ddd)
       if (celular === null || seen.has(celular)) continue
       seen.add(celular)
-      nome ??= nomeDoContato(contact, android)
+      nome ??= contactName(contact, android)
       const entry = { nome: nome || celular, celular }
       const group = byName.get(entry.nome)
       if (group) group.push(entry)
@@ -71,12 +68,12 @@ export function importarContatos(contacts: readonly DeviceContact[], ddd: string
 }
 
 /** One row per name, in list order: the selector tells entries apart by name alone. */
-export function nomesDistintos(contacts: readonly Contato[]): string[] {
+export function distinctNames(contacts: readonly Contato[]): string[] {
   return [...new Set(contacts.map((c) => c.nome))]
 }
 
 /** A device's failure as the text the member reads; '' when it carries none. */
-export function textoDaFalha(error: unknown): string {
+export function contactsErrorText(error: unknown): string {
   if (error === undefined || error === null) return ''
   if (typeof error === 'string') return error
   const message = (error as { message?: unknown }).message
@@ -92,7 +89,7 @@ export function textoDaFalha(error: unknown): string {
 const UTC_DATE = new Intl.DateTimeFormat('pt-BR', { timeZone: 'UTC', day: '2-digit', month: '2-digit', year: 'numeric' })
 
 /** Unix seconds → the UTC date as DD/MM/YYYY; an unreadable time gives the empty text. */
-export function dataUtc(segundos: number | string): string {
+export function utcDate(segundos: number | string): string {
   const ms = Number(segundos) * 1000
   if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return ''
   const parts = Object.fromEntries(UTC_DATE.formatToParts(ms).map((p) => [p.type, p.value]))

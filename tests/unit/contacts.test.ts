@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DeviceContact } from '@/device'
-import { dataUtc, importarContatos, nomesDistintos, normalizarCelular, textoDaFalha } from '@/views/indicacao/contatos'
+import { utcDate, importContacts, distinctNames, mobileNumber, contactsErrorText } from '@/views/indicacao/contacts'
 
 const contato = (nomes: { display?: string; given?: string; family?: string }, ...numeros: Array<string | null>): DeviceContact => ({
   displayName: nomes.display,
@@ -21,18 +21,18 @@ describe('a phone number as a mobile number (area code 11)', () => {
     ['', null],
     ['(21) 99876-5432', '21998765432'],
   ])('%s → %s', (texto, celular) => {
-    expect(normalizarCelular(texto, '11')).toBe(celular)
+    expect(mobileNumber(texto, '11')).toBe(celular)
   })
 
   it('puts a stored area code in front unchanged, whatever its length', () => {
-    expect(normalizarCelular('91234-5678', '')).toBe('912345678')
-    expect(normalizarCelular('91234-5678', '011')).toBe('011912345678')
+    expect(mobileNumber('91234-5678', '')).toBe('912345678')
+    expect(mobileNumber('91234-5678', '011')).toBe('011912345678')
   })
 })
 
 describe('contacts import', () => {
   it('makes one entry of all the writings of one number, under the contact read first', () => {
-    const entries = importarContatos([
+    const entries = importContacts([
       contato({ display: 'Primeiro' }, '91234-5678', '(11) 91234-5678'),
       contato({ display: 'Segundo' }, '+55 11 91234-5678', '0 11 91234-5678', '0912345678'),
     ], '11', true)
@@ -40,7 +40,7 @@ describe('contacts import', () => {
   })
 
   it('passes over contacts without numbers, numbers without text and land lines', () => {
-    const entries = importarContatos([
+    const entries = importContacts([
       { displayName: 'Sem lista' },
       { displayName: 'Lista nula', phoneNumbers: null },
       contato({ display: 'Vazia' }),
@@ -50,9 +50,9 @@ describe('contacts import', () => {
   })
 
   it('gives one contact with two mobile numbers two entries of one name, the first read first', () => {
-    const entries = importarContatos([contato({ display: 'Ana' }, '(11) 97777-0002', '(11) 97777-0001')], '11', true)
+    const entries = importContacts([contato({ display: 'Ana' }, '(11) 97777-0002', '(11) 97777-0001')], '11', true)
     expect(entries).toEqual([{ nome: 'Ana', celular: '11977770002' }, { nome: 'Ana', celular: '11977770001' }])
-    expect(nomesDistintos(entries)).toEqual(['Ana'])
+    expect(distinctNames(entries)).toEqual(['Ana'])
   })
 
   it.each([
@@ -63,15 +63,15 @@ describe('contacts import', () => {
     ['another platform, no name record', false, { display: 'Maria S.' }, 'Maria S.'],
     ['no name at all', false, {}, '11912345678'],
   ])('names the entry on %s', (_name, android, nomes, nome) => {
-    expect(importarContatos([contato(nomes, '91234-5678')], '11', android)).toEqual([{ nome, celular: '11912345678' }])
+    expect(importContacts([contato(nomes, '91234-5678')], '11', android)).toEqual([{ nome, celular: '11912345678' }])
   })
 
   it('sorts by character code, capitals first and accents last, keeping equal names in reading order', () => {
     const nomes = ['ana', 'Zé', 'Álvaro', 'Bruno', 'bruno']
-    const entries = importarContatos(nomes.map((display, i) => contato({ display }, `(11) 9000${i}-0000`)), '11', true)
+    const entries = importContacts(nomes.map((display, i) => contato({ display }, `(11) 9000${i}-0000`)), '11', true)
     expect(entries.map((e) => e.nome)).toEqual(['Bruno', 'Zé', 'ana', 'bruno', 'Álvaro'])
 
-    const iguais = importarContatos([
+    const iguais = importContacts([
       contato({ display: 'Zeca' }, '(11) 93333-0003'),
       contato({ display: 'Bia' }, '(11) 93333-0001'),
       contato({ display: 'Bia' }, '(11) 93333-0002'),
@@ -88,7 +88,7 @@ describe('the UTC date', () => {
     ['1700000000', '14/11/2023'],
     ['não é data', ''],
   ])('%s → "%s"', (segundos, texto) => {
-    expect(dataUtc(segundos)).toBe(texto)
+    expect(utcDate(segundos)).toBe(texto)
   })
 })
 
@@ -101,6 +101,6 @@ describe('a device failure as text', () => {
     ['nothing', undefined, ''],
     ['null', null, ''],
   ])('%s', (_name, error, texto) => {
-    expect(textoDaFalha(error)).toBe(texto)
+    expect(contactsErrorText(error)).toBe(texto)
   })
 })

@@ -2,11 +2,10 @@
 export interface MessageDialogState {
   dialog: boolean
   mensagemDialog: string
-  erros?: unknown
 }
 
 /** An action that reports first closes and empties the dialog, then fills and opens it with its text. */
-export function messageDialog(state: MessageDialogState) {
+export function useMessageDialog(state: MessageDialogState) {
   return {
     clearDialog() {
       state.dialog = false
@@ -15,12 +14,6 @@ export function messageDialog(state: MessageDialogState) {
     report(text: string) {
       state.mensagemDialog = text
       state.dialog = true
-    },
-    /** A refusal's details: kept and written to the console log, never shown. */
-    keepErros(erros: unknown) {
-      if (erros === undefined || erros === null) return
-      state.erros = erros
-      console.log(erros)
     },
   }
 }

@@ -1,10 +1,8 @@
-// Prints, one figure a line: what each route loads before it is drawn, the e-mail check's and the contacts import's speed,
-// and the sign-in screen's draw time on a slow phone.
+// Prints, one figure a line: what each route loads before it is drawn, the e-mail check's and the contacts import's speed.
 import { execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { benchContacts } from './contacts'
-import { benchDraw } from './draw'
 import { benchEmail } from './email'
 
 interface Chunk {
@@ -39,20 +37,7 @@ function gzipKb(files: Set<string>): string {
   return (total / 1000).toFixed(1)
 }
 
-// What the local service sends: the copy the build compressed for each file, else the file.
-function servedKb(files: Set<string>, suffix: '.br' | '.gz'): string {
-  let total = 0
-  for (const file of files) total += readFileSync('dist/' + file + (existsSync('dist/' + file + suffix) ? suffix : '')).length
-  return (total / 1000).toFixed(1)
-}
-
-for (const [route, keys] of [
-  ['Sign-in', ['index.html', 'src/views/Login.vue']],
-  ['Feed', ['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']],
-] as const) {
-  const files = filesFor([...keys])
-  console.log(`${route} route, JS and CSS before drawing: ${gzipKb(files)} kB gzip (served: ${servedKb(files, '.br')} kB brotli, ${servedKb(files, '.gz')} kB gzip)`)
-}
+console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/views/Login.vue']))} kB gzip`)
+console.log(`Feed route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']))} kB gzip`)
 for (const line of await benchEmail()) console.log(line)
 for (const line of await benchContacts()) console.log(line)
-for (const line of await benchDraw()) console.log(line)

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { expect, test } from './support'
 import { walkEveryScreen } from './walk'
 
@@ -51,6 +52,29 @@ test.describe('the built start page', () => {
     expect(bridge).toBeLessThan(html.indexOf('<div id="app"></div>'))
     expect(html.indexOf('<script type="module"')).toBeGreaterThan(html.indexOf('<div id="app"></div>'))
   })
+})
+
+/** The classes the templates name, statically or as a quoted text inside a class binding. */
+function templateClasses(): Map<string, string> {
+  const found = new Map<string, string>()
+  for (const name of readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue'))) {
+    const template = readFileSync(`src/${name}`, 'utf8').replace(/<script[\s\S]*?<\/script>|<style[\s\S]*?<\/style>/g, '')
+    for (const [, list] of template.matchAll(/\sclass="([^"]*)"/g)) list.split(/\s+/).filter(Boolean).forEach((c) => found.set(c, name))
+    for (const [, binding] of template.matchAll(/:class="([^"]*)"/g)) {
+      for (const [, c] of binding.matchAll(/['`]([a-z][\w-]*)['`]/g)) found.set(c, name)
+    }
+  }
+  return found
+}
+
+const definesClass = (css: string, name: string) => new RegExp(`\\.${name}(?![\\w-])`).test(css)
+
+test('every kit utility a template names is in the build, which carries only some of them', () => {
+  const kitUtilities = readFileSync(createRequire(import.meta.url).resolve('vuetify/lib/styles/utilities.css'), 'utf8')
+  const built = readdirSync('dist/assets').filter((f) => f.endsWith('.css')).map((f) => readFileSync(`dist/assets/${f}`, 'utf8')).join('\n')
+  const used = [...templateClasses()].filter(([name]) => definesClass(kitUtilities, name))
+  expect(used.map(([name]) => name)).toContain('pa-4')
+  for (const [name, file] of used) expect(definesClass(built, name), `${name} in ${file}`).toBe(true)
 })
 
 test.describe('the local service serving the build', () => {

@@ -162,8 +162,9 @@ function firstScreensPreload(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return html
+        // The entry first: at the end of the body, the parser would reach it only after the device bridge.
         const listed = new Set([entry.fileName])
-        const links: string[] = []
+        const links = [`<link rel="modulepreload" crossorigin href="./${entry.fileName}">`]
         const link = (file: string, attributes: string) => {
           if (listed.has(file) || html.includes(`/${file}"`)) return
           listed.add(file)

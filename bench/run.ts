@@ -41,3 +41,7 @@ console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index
 console.log(`Feed route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']))} kB gzip`)
 for (const line of await benchEmail()) console.log(line)
 for (const line of await benchContacts()) console.log(line)
+
+// The sign-in screen as a slow phone on a slow network draws it, from the build the local service serves.
+const { benchDraw } = await import('./draw')
+for (const line of await benchDraw()) console.log(line)

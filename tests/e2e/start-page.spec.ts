@@ -30,8 +30,8 @@ const head = () => startPage().split('</head>')[0]
 const policyOf = (html: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]
 
 test.describe('the built start page', () => {
-  test('asks for every chunk and style of the sign-in and the feed at once, and for no other screen', () => {
-    for (const screen of ['src/views/Login.vue', 'src/containers/Full.vue', 'src/views/Conteudo.vue']) {
+  test('asks for the entry and every chunk and style of the sign-in and the feed at once, and for no other screen', () => {
+    for (const screen of ['index.html', 'src/views/Login.vue', 'src/containers/Full.vue', 'src/views/Conteudo.vue']) {
       for (const file of filesOf(screen)) expect(head(), `${screen}: ${file}`).toContain(`href="./${file}"`)
     }
     for (const screen of ['Perfil', 'Indicacao', 'Mensagem', 'Doacao', 'Game', 'CadastroToken', 'CadastroRegister']) {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sms } from './sms.ts'
 import type { Store } from './store.ts'
+import { isRecord } from '../src/values.ts'
 
 export interface Envelope {
   sucesso: boolean
@@ -53,10 +54,8 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
   } catch {
     throw new HttpError(400, 'Corpo da requisição não é um JSON válido')
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new HttpError(400, 'Corpo da requisição deve ser um objeto JSON')
-  }
-  return parsed as Record<string, unknown>
+  if (!isRecord(parsed)) throw new HttpError(400, 'Corpo da requisição deve ser um objeto JSON')
+  return parsed
 }
 
 export async function readForm(req: IncomingMessage): Promise<URLSearchParams> {

@@ -1,5 +1,6 @@
 import { games } from '../fixtures.ts'
 import { memberOf, ok, refused, type Context } from '../http.ts'
+import { isRecord } from '../../src/values.ts'
 
 export function game(ctx: Context) {
   const found = games[memberOf(ctx)]
@@ -12,9 +13,7 @@ export function answerGame(ctx: Context) {
   const found = games[usuario_id]
   if (!found) return refused('Nenhum game disponível')
   const { respostas } = ctx.body
-  if (typeof respostas !== 'object' || respostas === null || Array.isArray(respostas)) {
-    return refused('Informe as respostas', { respostas: 'obrigatório' })
-  }
+  if (!isRecord(respostas)) return refused('Informe as respostas', { respostas: 'obrigatório' })
   const entries = Object.entries(respostas)
   const unknown = entries.filter(([time]) => !found.times.includes(time)).map(([time]) => time)
   if (unknown.length > 0) return refused('Equipe fora deste game', { times: unknown })

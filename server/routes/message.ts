@@ -1,5 +1,6 @@
 import { memberOf, ok, refused, type Context } from '../http.ts'
 import type { Mensagem, Store } from '../store.ts'
+import { isRecord, textOnly } from '../../src/values.ts'
 
 /** The messages an organization has received, oldest first. */
 export function mensagensOf(store: Store, organizacao_id: number): Mensagem[] {
@@ -18,7 +19,7 @@ export function message(ctx: Context) {
   // The ids travel in the body here, so the path check of the token does not cover them.
   if (asId(body.usuario_id) !== String(usuario_id)) return refused('Acesso não permitido a outro membro', [], 403)
   if (asId(body.organizacao_id) !== String(member.organizacao_id)) return refused('Acesso não permitido a outra organização', [], 403)
-  const atributos = typeof body.atributos === 'object' && body.atributos !== null ? body.atributos as Record<string, unknown> : {}
+  const atributos = isRecord(body.atributos) ? body.atributos : {}
   const texto = atributos.mensagem
   if (typeof texto !== 'string' || texto.trim() === '') return refused('Escreva a sua mensagem antes de enviar', { mensagem: 'obrigatório' })
 
@@ -27,7 +28,7 @@ export function message(ctx: Context) {
     mensagem_id: list.length + 1,
     organizacao_id: member.organizacao_id,
     usuario_id,
-    titulo: typeof body.titulo === 'string' ? body.titulo : '',
+    titulo: textOnly(body.titulo),
     mensagem: texto,
     em: new Date().toISOString(),
   }

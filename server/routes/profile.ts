@@ -1,4 +1,5 @@
 import { memberOf, ok, refused, type Context } from '../http.ts'
+import { isRecord } from '../../src/values.ts'
 import type { Member, Redes, Store } from '../store.ts'
 
 const REDES = ['facebook', 'instagram', 'twitter', 'linkedin'] as const satisfies ReadonlyArray<keyof Redes>
@@ -18,10 +19,6 @@ function perfilOf(member: Member, redes: Redes) {
     email: member.email,
     atributos: { dataNascimento: member.dataNascimento, genero: member.genero, ...redes },
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isDate(text: string): boolean {

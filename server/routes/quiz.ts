@@ -1,14 +1,11 @@
 import { polls, type PollSeed } from '../fixtures.ts'
 import { memberOf, ok, refused, type Context } from '../http.ts'
+import { isRecord } from '../../src/values.ts'
 import type { PollAnswer } from '../store.ts'
 
 function pendingFor(ctx: Context, usuario_id: number): PollSeed[] {
   const answered = new Set(ctx.store.pollAnswers.filter((a) => a.usuario_id === usuario_id).map((a) => a.publicacao_id))
   return polls.filter((poll) => !answered.has(poll.publicacao_id))
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 // The client sends the ticked texts for "check", the chosen text (or an empty list) for "radio".

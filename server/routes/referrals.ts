@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { HttpError, memberOf, ok, refused, type Context } from '../http.ts'
+import { textOnly } from '../../src/values.ts'
 import type { Indicado, Store } from '../store.ts'
 
 function referralsOf(store: Store, usuario_id: number): Indicado[] {
@@ -8,7 +9,6 @@ function referralsOf(store: Store, usuario_id: number): Indicado[] {
   return list
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export const referrals = (ctx: Context) => ok({ registros: referralsOf(ctx.store, memberOf(ctx)) })
 
@@ -17,11 +17,11 @@ export function refer(ctx: Context) {
   const usuario_id = memberOf(ctx)
   const member = ctx.store.members.get(usuario_id)
   const { organizacao_id, indicador, categoria_id } = ctx.body
-  if (text(indicador) !== String(usuario_id)) throw new HttpError(403, 'Acesso não permitido a outro membro')
-  if (!member || text(organizacao_id) !== String(member.organizacao_id)) return refused('Organização inválida', { organizacao_id: 'inválido' })
-  if (text(categoria_id) === '') return refused('Informe a categoria', { categoria_id: 'obrigatório' })
-  const nome = text(ctx.body.nome)
-  const celular = text(ctx.body.celular)
+  if (textOnly(indicador) !== String(usuario_id)) throw new HttpError(403, 'Acesso não permitido a outro membro')
+  if (!member || textOnly(organizacao_id) !== String(member.organizacao_id)) return refused('Organização inválida', { organizacao_id: 'inválido' })
+  if (textOnly(categoria_id) === '') return refused('Informe a categoria', { categoria_id: 'obrigatório' })
+  const nome = textOnly(ctx.body.nome)
+  const celular = textOnly(ctx.body.celular)
   if (nome.trim() === '') return refused('Informe o nome', { nome: 'obrigatório' })
   if (!/^\d{11}$/.test(celular)) return refused('Número do celular inválido', { celular: 'inválido' })
   const list = referralsOf(ctx.store, usuario_id)

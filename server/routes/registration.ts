@@ -1,4 +1,5 @@
 import { ok, refused, type Context } from '../http.ts'
+import { isRecord, textOnly } from '../../src/values.ts'
 import type { Store } from '../store.ts'
 
 const GENEROS = ['Masculino', 'Feminino']
@@ -11,7 +12,6 @@ function nextId(store: Store): number {
   return Math.max(0, ...ids) + 1
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 interface MemberData {
   nome: string
@@ -23,13 +23,13 @@ interface MemberData {
 
 /** The data both the completion and the registration send; birth date and gender may be required. */
 function readData(body: Record<string, unknown>, required: boolean): { data: MemberData } | { erros: Record<string, string> } {
-  const atributos = typeof body.atributos === 'object' && body.atributos !== null ? body.atributos as Record<string, unknown> : {}
+  const atributos = isRecord(body.atributos) ? body.atributos : {}
   const data: MemberData = {
-    nome: text(body.nome),
-    email: text(body.email),
-    senha: text(body.senha),
-    dataNascimento: text(atributos.dataNascimento),
-    genero: text(atributos.genero),
+    nome: textOnly(body.nome),
+    email: textOnly(body.email),
+    senha: textOnly(body.senha),
+    dataNascimento: textOnly(atributos.dataNascimento),
+    genero: textOnly(atributos.genero),
   }
   const erros: Record<string, string> = {}
   if (!data.nome) erros.nome = 'obrigatório'
@@ -42,8 +42,8 @@ function readData(body: Record<string, unknown>, required: boolean): { data: Mem
 
 export function codeCheck({ body, store, sms }: Context) {
   const modo = body.modo
-  const celular = text(body.celular)
-  const token = text(body.token)
+  const celular = textOnly(body.celular)
+  const token = textOnly(body.token)
   if (modo !== 'put' && modo !== 'post') return refused('Modo de validação inválido', { modo: 'put ou post' })
   if (!CELULAR.test(celular) || !/^\d{6}$/.test(token)) {
     return refused('Informe o número e o código de seis dígitos', { celular: 'onze dígitos', token: 'seis dígitos' })
@@ -79,7 +79,7 @@ export function completeFirstAccess({ params, body, store }: Context) {
 }
 
 export function register({ body, store, sms }: Context) {
-  const celular = text(body.celular)
+  const celular = textOnly(body.celular)
   if (!CELULAR.test(celular)) return refused('Número inválido', { celular: 'onze dígitos' })
   if (store.memberByCelular(celular)) return refused('Este número já está cadastrado')
   const read = readData(body, false)

@@ -32,6 +32,9 @@ export async function signIn(page: Page) {
 
 export const cards = (page: Page) => page.locator('.feed__card')
 
+/** A button of the bottom navigation. */
+export const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name })
+
 /** The demo member has polls pending; where a test is not about them, the service offers none. */
 export async function withoutPoll(page: Page) {
   await page.route('**/api/usuario/*/quiz', (route) =>

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect as base, cards, signIn, withoutPoll } from './support'
+import { expect as base, cards, nav, signIn, withoutPoll } from './support'
 
 // A number the service does not know: the sign-in offers to register it, and nothing is sent.
 const DESCONHECIDO = '31900000001'
 
-const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name })
 const expectWithin = (timeout: number) => base.configure({ timeout })
 
 /** Moves inside the page, as the client's own links do, so the walk loads the page once. */

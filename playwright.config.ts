@@ -29,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/start.ts --dist --port ${port}`,
+    command: `npx tsx server/start.ts --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     // Each test keeps data of its own on the service (see tests/e2e/support.ts).
     env: { QUORVIA_SMS_CODE: E2E_SMS_CODE, QUORVIA_TEST_STORES: '1' },

@@ -1,7 +1,17 @@
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
+import { readdir, readFile, writeFile } from 'node:fs/promises'
+import { createRequire } from 'node:module'
+import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const inSrc = (path: string) => resolve(root, 'src', path)
+const alias = { '@': inSrc('') }
 
 // The start page loads the device bridge, then holds "app", then loads the client: keep the
 // built client's script at the end of the body instead of the head, where Vite puts it.
@@ -17,14 +27,242 @@ const clientAfterApp: Plugin = {
   },
 }
 
+type Env = Partial<Record<'VITE_SVC_URL' | 'VITE_PREVIEW_URL', string>>
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+
+/** The source a configured address adds to connect-src; a path on the page's own origin adds none. */
+function sourceOf(address: string | undefined): string[] {
+  if (!address) return []
+  const page = 'http://page.invalid'
+  const url = new URL(address, page)
+  if (url.origin === page) return []
+  return address.startsWith('//') ? [url.host] : [url.origin]
+}
+
+/** The start page's content policy: the kit's theme element is the one inline text it lets in. */
+export function contentPolicy(themeCss: string, env: Env): string {
+  const connect = new Set(["'self'", ...sourceOf(env.VITE_SVC_URL), ...sourceOf(env.VITE_PREVIEW_URL), 'https:'])
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The kit creates its theme element empty, then writes the theme into it.
+    `style-src 'self' ${sha256(themeCss)} ${sha256('')}`,
+    // Feed, preview and donation images come from anywhere; the web share fetches the image over https.
+    "img-src 'self' http: https: data: blob:",
+    `connect-src ${[...connect].join(' ')}`,
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+/**
+ * The theme text the kit writes at start-up, computed from the app's own kit instance: another kit
+ * version or other colours change the hash with it instead of leaving the page unthemed.
+ */
+async function themeStylesheet(): Promise<string> {
+  const withoutStyles: Plugin = {
+    name: 'without-styles',
+    enforce: 'pre',
+    resolveId: (id) => (id === 'vuetify/styles' || /\.(css|s[ac]ss)(\?|$)/.test(id) ? '\0without-styles' : null),
+    load: (id) => (id === '\0without-styles' ? 'export {}' : null),
+  }
+  const { module } = await runnerImport<{ default: { theme: { styles: { value: string } } } }>(inSrc('plugins/vuetify.ts'), {
+    configFile: false,
+    root,
+    logLevel: 'error',
+    plugins: [withoutStyles],
+    resolve: { alias },
+    ssr: { noExternal: ['vuetify'] },
+  })
+  return module.default.theme.styles.value
+}
+
+// Built only: the development server injects inline styles of its own.
+function startPagePolicy(): Plugin {
+  let env: Env = {}
+  return {
+    name: 'start-page-policy',
+    apply: 'build',
+    configResolved: (config) => void (env = config.env),
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const charset = '<meta charset="utf-8" />'
+        if (!html.includes(charset)) throw new Error('index.html: the policy goes right after <meta charset="utf-8" />')
+        const policy = contentPolicy(await themeStylesheet(), env)
+        return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+      },
+    },
+  }
+}
+
+// The first screen is the sign-in or, for a member signed in before, the feed.
+const ENTRY = inSrc('main.ts')
+const SIGN_IN = [inSrc('views/Login.vue')]
+const FEED = [inSrc('containers/Full.vue'), inSrc('views/Conteudo.vue')]
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** What the screens import statically, the screens' own modules aside. */
+function importedBy(screens: string[], graph: ModuleGraph): Set<string> {
+  const found = new Set<string>()
+  const todo = [...screens]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (found.has(id)) continue
+    found.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return new Set([...found].filter((id) => !screens.includes(id.split('?')[0])))
+}
+
+// One chunk for what each first screen draws with, in place of a dozen small ones a slow network
+// fetches a few at a time; the screens themselves stay lazy.
+function chunkFor(name: string, screens: string[]) {
+  const members = new WeakMap<ModuleGraph, Set<string>>()
+  return {
+    name: (id: string, graph: ModuleGraph) => {
+      if (!members.has(graph)) members.set(graph, importedBy(screens, graph))
+      return members.get(graph)!.has(id) ? name : null
+    },
+  }
+}
+
+/** Each screen's chunk with every chunk it imports, followed through the bundle. */
+function chunksOf(screens: string[], bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const found = new Map<string, Rollup.OutputChunk>()
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (found.has(chunk.fileName)) return
+    found.set(chunk.fileName, chunk)
+    chunk.imports.forEach((file) => visit(bundle[file] as Rollup.OutputChunk))
+  }
+  for (const screen of screens) {
+    const chunk = chunks.find((c) => c.facadeModuleId === screen)
+    if (!chunk) throw new Error(`not in the build: ${screen}`)
+    visit(chunk)
+  }
+  return [...found.values()]
+}
+
+const IMAGE = /\.(png|jpe?g|gif|svg|webp|avif)$/
+
+// The start page asks for the first screens' chunks, styles and images at once, instead of
+// leaving them until the entry has run and the router has picked the route.
+function firstScreensPreload(): Plugin {
+  return {
+    name: 'first-screens-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html
+        // The entry first: at the end of the body, the parser would reach it only after the device bridge.
+        const listed = new Set([entry.fileName])
+        const links = [`<link rel="modulepreload" crossorigin href="./${entry.fileName}">`]
+        const link = (file: string, attributes: string) => {
+          if (listed.has(file) || html.includes(`/${file}"`)) return
+          listed.add(file)
+          links.push(`<link ${attributes} href="./${file}">`)
+        }
+        for (const screens of [SIGN_IN, FEED]) {
+          for (const chunk of chunksOf(screens, bundle)) {
+            link(chunk.fileName, 'rel="modulepreload" crossorigin')
+            chunk.viteMetadata?.importedCss.forEach((css) => link(css, 'rel="preload" as="style" crossorigin'))
+            // Fonts are left to the browser, which fetches only the faces a screen draws with.
+            chunk.viteMetadata?.importedAssets.forEach((asset) => IMAGE.test(asset) && link(asset, 'rel="preload" as="image"'))
+          }
+        }
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|map|webmanifest)$/
+
+// The local service sends these as they are, so a member gets the build compressed without a
+// compression step at each request.
+function precompress(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    async closeBundle() {
+      for (const name of await readdir(outDir, { recursive: true })) {
+        if (!COMPRESSIBLE.test(name) || name.startsWith('.vite')) continue
+        const file = join(outDir, name)
+        const data = await readFile(file)
+        const gzip = gzipSync(data, { level: 9 })
+        if (gzip.length >= data.length) continue
+        await writeFile(file + '.gz', gzip)
+        await writeFile(file + '.br', brotliCompressSync(data, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+        }))
+      }
+    },
+  }
+}
+
+/**
+ * Every kit component a template names: the development server bundles them before the first
+ * page instead of finding them screen by screen, which reloads the page each time.
+ */
+function kitComponentsInTemplates(): string[] {
+  const { components } = createRequire(import.meta.url)('vuetify/dist/json/importMap.json') as {
+    components: Record<string, { from: string }>
+  }
+  const pascal = (tag: string) => tag.replace(/(^|-)(\w)/g, (_, _dash, letter: string) => letter.toUpperCase())
+  const modules = new Set<string>()
+  for (const file of readdirSync(inSrc(''), { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.vue')) continue
+    for (const [, tag] of readFileSync(inSrc(file), 'utf8').matchAll(/<(v-[a-z0-9-]+|V[A-Z]\w*)/g)) {
+      const entry = components[pascal(tag)]
+      if (entry) modules.add(`vuetify/${entry.from}`)
+    }
+  }
+  return [...modules].sort()
+}
+
 export default defineConfig({
   // Relative asset paths so the built client also runs from files inside a device shell.
   base: './',
-  plugins: [clientAfterApp, vue(), vuetify({ autoImport: true, styles: { configFile: 'src/styles/settings.scss' } })],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
+  plugins: [
+    clientAfterApp,
+    startPagePolicy(),
+    firstScreensPreload(),
+    precompress(),
+    vue(),
+    vuetify({ autoImport: true, styles: { configFile: 'src/styles/settings.scss' } }),
+  ],
+  resolve: { alias },
   // Every component here is written with setup(); the Options API support is dead weight.
   define: { __VUE_OPTIONS_API__: 'false' },
-  build: { outDir: 'dist', manifest: true, chunkSizeWarningLimit: 700 },
+  optimizeDeps: { include: kitComponentsInTemplates() },
+  // What the browser tests write (pages of their traces among it) is no source to reload for.
+  server: { watch: { ignored: ['**/tests/output/**'] } },
+  build: {
+    outDir: 'dist',
+    manifest: true,
+    chunkSizeWarningLimit: 700,
+    rolldownOptions: {
+      // Plugins compile the templates and the kit's styles, most of any build: no news worth a warning each time.
+      checks: { bundlerTimings: false },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry imports goes with the sign-in: the entry never waits on the feed's chunk.
+            { ...chunkFor('signin', [ENTRY, ...SIGN_IN]), debugName: 'signin', priority: 2 },
+            { ...chunkFor('feed', FEED), debugName: 'feed', priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -1,4 +1,4 @@
-// Prints, one figure a line: what each route loads before it is drawn, the e-mail check's and the contacts import's speed, the lists in a browser.
+// Prints, one figure a line: what each route loads before it is drawn, the e-mail check's and the contacts import's speed, the sign-in's draw on a slow phone, the lists in a browser.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -42,4 +42,8 @@ console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index
 console.log(`Feed route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']))} kB gzip`)
 for (const line of await benchEmail()) console.log(line)
 for (const line of await benchContacts()) console.log(line)
+
+// The sign-in screen as a slow phone on a slow network draws it, from the build the local service serves.
+const { benchDraw } = await import('./draw')
+for (const line of await benchDraw()) console.log(line)
 await benchLists((line) => console.log(line))

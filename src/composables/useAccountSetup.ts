@@ -106,7 +106,7 @@ export function useAccountSetup<P extends Body>(state: AccountSetupState<P>, sig
     const reply = await signIn(api, state.payload)
     if (!accepted(reply, signInTexts)) return
     writeSession(reply.registros)
-    router.push('/conteudo')
+    router.replace('/conteudo')
   }
 
   return { api, clearDialog, report, resetReply, reportFailure, accepted, codeChecked, welcome, login }

@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test'
-import { expect, screenshot, signIn, test, withoutPoll } from './support'
+import { expect, nav, screenshot, signIn, test, withoutPoll } from './support'
 
 test.beforeEach(({ page }) => withoutPoll(page))
-
-const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name })
 
 test('an edited profile is kept by the service and shown again after leaving and coming back', async ({ page }) => {
   await page.goto('./#/perfil')
@@ -44,7 +41,7 @@ test('the profile e-mail is checked as typed: a trailing blank is refused and no
   expect(puts).toEqual([])
 })
 
-test('"Sair" empties the store and lands on the sign-in; signing in again lands on the feed', async ({ page }) => {
+test('"Sair" empties the store and lands on the sign-in; signing in again lands on the feed, which Back leaves without the sign-in', async ({ page }) => {
   await page.goto('./#/login')
   await signIn(page)
   await expect(page).toHaveURL(/#\/conteudo$/)
@@ -55,6 +52,14 @@ test('"Sair" empties the store and lands on the sign-in; signing in again lands 
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([])
 
   await signIn(page)
+  await expect(page).toHaveURL(/#\/conteudo$/)
+  await expect(page.locator('.feed__card').first()).toBeVisible()
+
+  // Each sign-in took the place of the sign-in screen in the history.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/perfil$/)
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Souza')
+  await page.goBack()
   await expect(page).toHaveURL(/#\/conteudo$/)
   await expect(page.locator('.feed__card').first()).toBeVisible()
 })

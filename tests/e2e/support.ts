@@ -4,7 +4,7 @@ import { TEST_STORE_HEADER } from '../../server/app.ts'
 import type { DeviceContact } from '../../src/device'
 
 /**
- * Every spec takes `test` and `expect` from here: each test then talks to seeded data of its own on the
+ * Every browser test file takes `test` and `expect` from here: each test then talks to seeded data of its own on the
  * local service (which the config starts with QUORVIA_TEST_STORES=1), whatever ran before or beside it.
  */
 export const test = base.extend({
@@ -31,6 +31,9 @@ export async function signIn(page: Page) {
 }
 
 export const cards = (page: Page) => page.locator('.feed__card')
+
+/** A button of the bottom navigation. */
+export const nav = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name })
 
 /** The demo member has polls pending; where a test is not about them, the service offers none. */
 export async function withoutPoll(page: Page) {

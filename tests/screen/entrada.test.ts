@@ -116,7 +116,7 @@ const registration: Entrada = {
 describe.each([firstAccess, registration])('$screen: Welcome alert and automatic sign-in', (s) => {
   it('shows the alert once the last step is accepted, and signs in with the number and new password only once it is closed', async () => {
     const alert = fakeAlert()
-    const { fake, router } = await s.reach({ [s.last]: s.done, [SIGN_IN]: accepted(s.entrada) })
+    const { fake, router, asked, replaced } = await s.reach({ [s.last]: s.done, [SIGN_IN]: accepted(s.entrada) })
     await press(s.finish)
     expect(alert.shown).toEqual(['Seja bem-vindo ao Quorvia!'])
     expect(dialogs()).toEqual([])
@@ -124,6 +124,8 @@ describe.each([firstAccess, registration])('$screen: Welcome alert and automatic
 
     await alert.close()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/conteudo'))
+    expect(replaced).toEqual(['/conteudo'])
+    expect(asked).toEqual([])
     expect(fake.calls[2]).toEqual({ method: 'POST', path: '/user/login/mobile', body: { login: s.numero, password: s.senha } })
     expect(Object.keys(fake.calls[2].body!)).toEqual(['login', 'password'])
     expect(SESSION_KEYS.map((k) => session.read(k))).toEqual(s.stored)
@@ -163,12 +165,13 @@ describe.each([firstAccess, registration])('$screen: Welcome alert and automatic
 
   it('an alert closed after the screen has gone signs nobody in', async () => {
     const alert = fakeAlert()
-    const { fake, router } = await s.reach({ [s.last]: s.done, [SIGN_IN]: accepted(s.entrada) })
+    const { fake, router, replaced } = await s.reach({ [s.last]: s.done, [SIGN_IN]: accepted(s.entrada) })
     await press(s.finish)
     await router.push('/login')
     await alert.close()
     expect(fake.paths()).toEqual([...s.before, s.last])
     expect(router.currentRoute.value.fullPath).toBe('/login')
+    expect(replaced).toEqual([])
     expect(localStorage.length).toBe(0)
   })
 })

@@ -111,11 +111,12 @@ describe('sign-in: password step', () => {
     ['/login?redirect=//outro.example/x', '/conteudo'],
     ['/login?redirect=https://outro.example', '/conteudo'],
     ['/login?redirect=/\\outro.example', '/conteudo'],
-  ])('from %s it goes on to %s', async (path, target) => {
-    const { asked } = await toPasswordStep({ [signInPath]: reply.ok({ sucesso: true, dados: { registros: entrada } }) }, path)
+  ])('from %s it goes on to %s in place of the sign-in', async (path, target) => {
+    const { asked, replaced } = await toPasswordStep({ [signInPath]: reply.ok({ sucesso: true, dados: { registros: entrada } }) }, path)
     await type('Senha', 'x')
     await press('Entrar')
-    expect(asked).toEqual([target])
+    expect(replaced).toEqual([target])
+    expect(asked).toEqual([])
   })
 
   it.each([

@@ -7,17 +7,25 @@ import { wholeDevice } from './device'
 
 export type Routes = Record<string, CallResult | Promise<CallResult>>
 
-/** The app at `path` on a fake service, with every path the router was asked for, before guards and redirects. */
+/**
+ * The app at `path` on a fake service, with every path the router was asked to push (`asked`)
+ * or to put in place of the current entry (`replaced`), before guards and redirects.
+ */
 export async function openScreen(path: string, routes: Routes = {}) {
   const fake = fakeClient(routes)
   const app = await mountApp(path, fake.client)
   const asked: string[] = []
-  const push = app.router.push
+  const replaced: string[] = []
+  const { push, replace } = app.router
   app.router.push = (to) => {
     asked.push(app.router.resolve(to).fullPath)
     return push(to)
   }
-  return { ...app, fake, asked }
+  app.router.replace = (to) => {
+    replaced.push(app.router.resolve(to).fullPath)
+    return replace(to)
+  }
+  return { ...app, fake, asked, replaced }
 }
 
 /** A device whose system alert stays open until the test closes it. */

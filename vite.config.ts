@@ -184,6 +184,32 @@ function firstScreensPreload(): Plugin {
   }
 }
 
+// Chromium's compile hint: most of the first screens' functions run before they are drawn, so the
+// browser compiles them all while they download, off the main thread, instead of one by one on the
+// main thread as each is first called. The hint counts only as a file's first line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function firstScreensCompiledEarly(): Plugin {
+  const modules = new Set([ENTRY, ...SIGN_IN, ...FEED])
+  const first = (chunk: Rollup.PreRenderedChunk) =>
+    chunk.isEntry || ['signin', 'feed'].includes(chunk.name) || modules.has(chunk.facadeModuleId ?? '')
+  return {
+    name: 'first-screens-compiled-early',
+    apply: 'build',
+    // The file name's hash then covers the hint too.
+    augmentChunkHash: (chunk) => (first(chunk) ? COMPILE_HINT : undefined),
+    generateBundle: {
+      // After Vite's preload helper puts its list of files first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && first(chunk)) chunk.code = COMPILE_HINT + chunk.code
+        }
+      },
+    },
+  }
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|map|webmanifest)$/
 
 // The local service sends these as they are, so a member gets the build compressed without a
@@ -237,6 +263,7 @@ export default defineConfig({
     clientAfterApp,
     startPagePolicy(),
     firstScreensPreload(),
+    firstScreensCompiledEarly(),
     precompress(),
     vue(),
     vuetify({ autoImport: true, styles: { configFile: 'src/styles/settings.scss' } }),

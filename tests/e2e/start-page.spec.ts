@@ -39,6 +39,15 @@ test.describe('the built start page', () => {
     }
   })
 
+  test('opens each script of the sign-in and the feed with the compile hint, and no other screen\'s', () => {
+    const opening = (file: string) => readFileSync(`dist/${file}`, 'utf8').split('\n')[0]
+    const first = ['index.html', 'src/views/Login.vue', 'src/containers/Full.vue', 'src/views/Conteudo.vue']
+    for (const file of first.flatMap(filesOf).filter((f) => f.endsWith('.js'))) {
+      expect(opening(file), file).toBe('//# allFunctionsCalledOnLoad')
+    }
+    expect(opening(manifest['src/views/Perfil.vue'].file)).not.toContain('allFunctionsCalledOnLoad')
+  })
+
   test('states its content policy before anything it loads, and loads the device bridge before the client', () => {
     const html = startPage()
     const meta = html.indexOf('http-equiv="Content-Security-Policy"')

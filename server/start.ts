@@ -12,7 +12,7 @@ const HOST = '127.0.0.1'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 // Everything the build reads: a change to any of them leaves dist/ behind.
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json']
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'build', 'package-lock.json']
 
 /** The latest change under path; a folder's own time counts, since removing a file changes it. */
 async function latestChange(path: string): Promise<number> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentPolicy } from '../../vite.config.ts'
+import { contentPolicy } from '../../build/startPage.ts'
 
 const directive = (policy: string, name: string) =>
   policy.split('; ').find((d) => d.startsWith(name + ' '))?.slice(name.length + 1)

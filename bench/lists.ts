@@ -115,11 +115,30 @@ function probe() {
     channel.port2.postMessage(0)
   })
   // Either name: the landed client draws referred rows as kit list items, this one as rows of its own.
-  const drawn = () => bench.expect.className.split(' ').reduce((n, name) => n + document.getElementsByClassName(name).length, 0)
+  const names = () => bench.expect.className.split(' ').filter(Boolean)
+  const drawn = () => names().reduce((n, name) => n + document.getElementsByClassName(name).length, 0)
+  // Counting over the whole page costs more each frame as the list grows, a weight on the large lists
+  // alone: entries are counted as they are added and removed, and the page is counted only to confirm
+  // that all are there, or every half second in case an entry took its class later.
+  let added = 0
+  let counted = 0
+  // A static query: a live collection would stay cached on each node and weigh on the heap.
+  const inside = (node: Node) => node instanceof Element
+    ? names().reduce((n, name) => n + (node.classList.contains(name) ? 1 : 0) + node.querySelectorAll('.' + name).length, 0)
+    : 0
+  new MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach((node) => { added += inside(node) })
+      record.removedNodes.forEach((node) => { added -= inside(node) })
+    }
+  }).observe(document, { childList: true, subtree: true })
   const watch = () => {
     const { className, count, previews, since } = bench.expect
     if (className && bench.replies.some((t) => t >= since)) {
-      const entries = drawn()
+      const now = performance.now()
+      const confirm = (added >= count && bench.previewsRead >= previews) || now - counted > 500
+      if (confirm) counted = now
+      const entries = bench.firstDrawn && !confirm ? Math.min(added, count - 1) : drawn()
       if (!bench.firstDrawn && entries > 0) afterPaint((t) => { bench.firstDrawn ||= t })
       if (!bench.allDrawn && entries >= count && bench.previewsRead >= previews) {
         afterPaint((t) => { bench.allDrawn ||= t })

@@ -1,27 +1,29 @@
-<script setup lang="ts">
-import { onBeforeUnmount, shallowReactive } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import { config } from '@/config'
 import { looksLikeWebAddress } from '@/device/links'
 
-const props = defineProps<{ url: unknown }>()
-
-interface Preview {
+export interface Preview {
   image: string
   title: string
   description: string
 }
 
 // 'waiting' until the preview service answers 200 or 500; other answers leave it waiting.
-// Shallow: a feed holds thousands of these, and the preview is only ever replaced whole.
-const state = shallowReactive({
-  status: 'waiting' as 'waiting' | 'none' | 'ready',
-  preview: { image: '', title: '', description: '' } as Preview,
-})
+export interface LinkPreview {
+  status: ShallowRef<'waiting' | 'none' | 'ready'>
+  preview: Preview
+}
 
-let gone = false
-onBeforeUnmount(() => { gone = true })
+// A plain record rather than a component per card, as a feed holds thousands of them. Only the
+// status is watched: the preview is set before it turns 'ready', and never changes after.
+export function askPreview(url: unknown): LinkPreview {
+  const state: LinkPreview = { status: shallowRef('waiting'), preview: { image: '', title: '', description: '' } }
+  if (looksLikeWebAddress(url)) load(state, url)
+  else state.status.value = 'none'
+  return state
+}
 
-async function load(url: string) {
+async function load(state: LinkPreview, url: string) {
   try {
     // The link travels percent-encoded so that "&" or "=" in it reach the preview service whole.
     const response = await fetch(config().previewUrl, {
@@ -29,26 +31,16 @@ async function load(url: string) {
       headers: { 'Content-type': 'application/x-www-form-urlencoded' },
       body: 'url=' + encodeURIComponent(url),
     })
-    if (gone) return
-    if (response.status === 500) state.status = 'none'
+    if (response.status === 500) state.status.value = 'none'
     if (response.status !== 200) return
     const body = await response.json()
-    if (gone) return
     state.preview = {
       image: Array.isArray(body?.images) && typeof body.images[0] === 'string' ? body.images[0] : '',
       title: typeof body?.title === 'string' ? body.title : '',
       description: typeof body?.description === 'string' ? body.description : '',
     }
-    state.status = 'ready'
+    state.status.value = 'ready'
   } catch {
     // No reply: the card keeps waiting.
   }
 }
-
-if (looksLikeWebAddress(props.url)) load(props.url)
-else state.status = 'none'
-</script>
-
-<template>
-  <slot :status="state.status" :preview="state.preview" />
-</template>

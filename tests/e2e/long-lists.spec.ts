@@ -36,6 +36,39 @@ test('a long feed draws every card in order, asks every preview, and a like work
   await liked
 })
 
+test('a long feed gives a card its image address only as the card comes near the view', async ({ page }) => {
+  const COUNT = 200
+  const image = (id: number) => `https://img.example/${id}.svg`
+  await withoutPoll(page)
+  await page.route('**/api/usuario/feed/*', (route) => route.fulfill({
+    json: envelope(range(COUNT).map((id) => ({
+      publicacao_id: id,
+      titulo: `Publicação ${id}`,
+      texto: `Texto ${id}`,
+      data_publicacao: '2026-03-05T10:30:00',
+      conteudo_atributos: { imagem: image(id), url: '' },
+      atributos_feed_pub: { curtida: false },
+    }))),
+  }))
+  await page.route('https://img.example/**', (route) => route.fulfill({
+    contentType: 'image/svg+xml',
+    body: '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#c5cae9"/></svg>',
+  }))
+  await page.goto('./#/login')
+  await signIn(page)
+
+  await expect(cards(page)).toHaveCount(COUNT)
+  const first = cards(page).first().getByRole('img')
+  const last = cards(page).last().getByRole('img', { name: `Publicação ${COUNT}` })
+  await expect(first).toHaveAttribute('src', image(1))
+  // Thousands of held image addresses would each keep a resource in the browser, loaded or not.
+  await expect(last).not.toHaveAttribute('src', /./)
+
+  await last.scrollIntoViewIfNeeded()
+  await expect(last).toHaveAttribute('src', image(COUNT))
+  await expect.poll(() => last.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320)
+})
+
 test('a long list of referred people draws every row in order, and the last answers its tap', async ({ page }) => {
   const COUNT = 600
   await page.route('**/api/usuario/*/indicados', (route) => route.fulfill({

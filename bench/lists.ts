@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
 import { serveStatic } from '../server/static'
+import { chromiumPath } from './draw'
 
 const FEED_SIZES = [100, 1_000, 5_000]
 const PEOPLE_SIZES = [100, 2_000, 10_000]
@@ -325,7 +326,7 @@ export async function benchLists(print: (line: string) => void): Promise<void> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   print(`Lists in Chromium at 390x844, median of ${RUNS} (first = reply to first entry drawn; all = reply to every entry (and preview) drawn; task = longest main-thread task while filling, "<50" when none is long; tap = input to next paint while filling):`)

@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { benchContacts } from './contacts'
+import { benchDraw } from './draw'
 import { benchEmail } from './email'
 import { benchLists } from './lists'
 
@@ -42,8 +43,5 @@ console.log(`Sign-in route, JS and CSS before drawing: ${gzipKb(filesFor(['index
 console.log(`Feed route, JS and CSS before drawing: ${gzipKb(filesFor(['index.html', 'src/containers/Full.vue', 'src/views/Conteudo.vue']))} kB gzip`)
 for (const line of await benchEmail()) console.log(line)
 for (const line of await benchContacts()) console.log(line)
-
-// The sign-in screen as a slow phone on a slow network draws it, from the build the local service serves.
-const { benchDraw } = await import('./draw')
 for (const line of await benchDraw()) console.log(line)
 await benchLists((line) => console.log(line))

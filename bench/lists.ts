@@ -24,6 +24,8 @@ const IMAGE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180">
 interface Scenario {
   feed: unknown[]
   indicados: unknown[]
+  // as the preview service saw them
+  previewsAsked: number
 }
 
 function publicacoes(size: number, links: boolean): unknown[] {
@@ -61,6 +63,7 @@ function standIn(scenario: Scenario) {
     req.resume()
     if (path === '/bench/img.svg') return send(res, 200, IMAGE, 'image/svg+xml')
     if (path === '/preview' && req.method === 'POST') {
+      scenario.previewsAsked++
       let body = ''
       req.on('data', (chunk: Buffer) => { body += chunk })
       req.on('end', () => {
@@ -81,26 +84,17 @@ function standIn(scenario: Scenario) {
 function probe() {
   const bench = {
     replies: [] as number[],
-    previewsAsked: 0,
-    previewsRead: 0,
     longTasks: [] as Array<{ start: number; duration: number }>,
     events: [] as Array<{ name: string; start: number; duration: number }>,
     firstDrawn: 0,
     allDrawn: 0,
-    expect: { className: '', count: 0, previews: 0, since: 0 },
+    expect: { className: '', pendingClass: '', count: 0, since: 0 },
   }
   Object.assign(window, { bench })
   const realFetch = window.fetch.bind(window)
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input instanceof Request ? input.url : input)
-    const preview = url.endsWith('/preview')
-    if (preview) bench.previewsAsked++
     const response = await realFetch(input, init)
-    if (/\/usuario\/feed\/|\/indicados$/.test(url)) bench.replies.push(performance.now())
-    if (!preview) return response
-    // Counted once the client has its body in hand.
-    const json = response.json.bind(response)
-    response.json = () => json().finally(() => { bench.previewsRead++ })
+    if (/\/usuario\/feed\/|\/indicados$/.test(String(input instanceof Request ? input.url : input))) bench.replies.push(performance.now())
     return response
   }
   new PerformanceObserver((list) => {
@@ -115,35 +109,42 @@ function probe() {
     channel.port1.onmessage = () => done(performance.now())
     channel.port2.postMessage(0)
   })
-  // Either name: the landed client draws referred rows as kit list items, this one as rows of its own.
-  const names = () => bench.expect.className.split(' ').filter(Boolean)
-  const drawn = () => names().reduce((n, name) => n + document.getElementsByClassName(name).length, 0)
-  // Counting over the whole page costs more each frame as the list grows, a weight on the large lists
-  // alone: entries are counted as they are added and removed, and the page is counted only to confirm
-  // that all are there, or every half second in case an entry took its class later.
+  // Either name: the landed client draws referred rows as kit list items, this one as rows of its own;
+  // and its awaited previews as the kit's spinners.
+  const names = (classes: string) => classes.split(' ').filter(Boolean)
+  const drawn = (classes: string) => names(classes).reduce((n, name) => n + document.getElementsByClassName(name).length, 0)
+  // Counting over the whole page costs more each time as the list grows, a weight on the large lists
+  // alone: entries and awaited previews are counted as they are added and removed, and the page is
+  // counted only to confirm that all are there, or, in case an entry took its class later, every half
+  // second while that running count stands still.
   let added = 0
+  let pending = 0
   let counted = 0
+  let lastAdded = 0
+  let movedAt = 0
   // A static query: a live collection would stay cached on each node and weigh on the heap.
-  const inside = (node: Node) => node instanceof Element
-    ? names().reduce((n, name) => n + (node.classList.contains(name) ? 1 : 0) + node.querySelectorAll('.' + name).length, 0)
+  const inside = (node: Node, classes: string) => node instanceof Element
+    ? names(classes).reduce((n, name) => n + (node.classList.contains(name) ? 1 : 0) + node.querySelectorAll('.' + name).length, 0)
     : 0
   new MutationObserver((records) => {
+    const { className, pendingClass } = bench.expect
     for (const record of records) {
-      record.addedNodes.forEach((node) => { added += inside(node) })
-      record.removedNodes.forEach((node) => { added -= inside(node) })
+      record.addedNodes.forEach((node) => { added += inside(node, className); pending += inside(node, pendingClass) })
+      record.removedNodes.forEach((node) => { added -= inside(node, className); pending -= inside(node, pendingClass) })
     }
   }).observe(document, { childList: true, subtree: true })
   const watch = () => {
-    const { className, count, previews, since } = bench.expect
+    const { className, pendingClass, count, since } = bench.expect
     if (className && bench.replies.some((t) => t >= since)) {
       const now = performance.now()
-      const confirm = (added >= count && bench.previewsRead >= previews) || now - counted > 500
+      if (added !== lastAdded) [lastAdded, movedAt] = [added, now]
+      const stalled = added < count && now - movedAt > 500 && now - counted > 500
+      const confirm = (added >= count && pending <= 0) || stalled
       if (confirm) counted = now
-      const entries = bench.firstDrawn && !confirm ? Math.min(added, count - 1) : drawn()
+      const entries = bench.firstDrawn && !confirm ? Math.min(added, count - 1) : drawn(className)
+      const awaited = confirm ? drawn(pendingClass) : Math.max(1, pending)
       if (!bench.firstDrawn && entries > 0) afterPaint((t) => { bench.firstDrawn ||= t })
-      if (!bench.allDrawn && entries >= count && bench.previewsRead >= previews) {
-        afterPaint((t) => { bench.allDrawn ||= t })
-      }
+      if (!bench.allDrawn && entries >= count && awaited === 0) afterPaint((t) => { bench.allDrawn ||= t })
     }
     requestAnimationFrame(watch)
   }
@@ -164,28 +165,30 @@ interface Figures {
 
 type Bench = {
   replies: number[]
-  previewsAsked: number
   longTasks: Array<{ start: number; duration: number }>
   events: Array<{ name: string; start: number; duration: number }>
   firstDrawn: number
   allDrawn: number
-  expect: { className: string; count: number; previews: number; since: number }
+  expect: { className: string; pendingClass: string; count: number; since: number }
 }
 
 const read = <T>(page: Page, fn: (bench: Bench) => T) =>
   page.evaluate(`(${fn.toString()})(window.bench)`) as Promise<T>
 
-async function expectEntries(page: Page, count: number, previews: number) {
-  await page.evaluate(([count, previews]) => {
+async function expectEntries(page: Page, count: number) {
+  await page.evaluate((count) => {
     const bench = (window as unknown as { bench: Bench }).bench
     bench.firstDrawn = 0
     bench.allDrawn = 0
-    bench.expect = { className: '', count, previews, since: performance.now() }
-  }, [count, previews])
+    bench.expect = { className: '', pendingClass: '', count, since: performance.now() }
+  }, count)
 }
 
-async function setClass(page: Page, className: string) {
-  await page.evaluate((className) => { (window as unknown as { bench: Bench }).bench.expect.className = className }, className)
+// What an entry is, and what it shows while its preview is awaited.
+async function setClass(page: Page, className: string, pendingClass = '') {
+  await page.evaluate(([className, pendingClass]) => {
+    Object.assign((window as unknown as { bench: Bench }).bench.expect, { className, pendingClass })
+  }, [className, pendingClass])
 }
 
 async function waitFor(page: Page, what: 'firstDrawn' | 'allDrawn', until: number): Promise<boolean> {
@@ -226,12 +229,14 @@ async function tapAt(page: Page, x: number, y: number): Promise<{ duration: numb
 const longest = (tasks: Array<{ start: number; duration: number }>, from: number, to: number) =>
   Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration))
 
-async function feedRun(page: Page, base: string, size: number, links: boolean): Promise<Figures> {
+async function feedRun(page: Page, base: string, scenario: Scenario, size: number): Promise<Figures> {
   const until = Date.now() + RUN_LIMIT_MS
   await page.goto(base + '/#/login')
   await page.getByLabel('Celular').waitFor()
-  await expectEntries(page, size, links ? size : 0)
-  await setClass(page, 'feed__card')
+  await expectEntries(page, size)
+  // the landed client shows the kit's spinner
+  await setClass(page, 'feed__card', 'feed__spinner v-progress-circular')
+  scenario.previewsAsked = 0
   await page.goto(base + '/#/conteudo')
   if (!await waitFor(page, 'firstDrawn', until)) return unfinished()
   const heart = await page.locator('.feed__card').first().getByRole('button', { name: 'Curtir' }).boundingBox()
@@ -247,7 +252,7 @@ async function feedRun(page: Page, base: string, size: number, links: boolean): 
     heap: await heapMb(page),
     tap: tap.duration,
     tapFilling: finished && tap.at < b.allDrawn,
-    asked: b.previewsAsked,
+    asked: scenario.previewsAsked,
     unfinished: !finished,
   }
 }
@@ -263,7 +268,7 @@ async function peopleRun(page: Page, base: string, size: number): Promise<Figure
   // the landed client draws its rows as kit list items
   const className = 'indicados__item v-list-item'
   // The list drawn in view: first and every entry, and the longest task meanwhile.
-  await expectEntries(page, size, 0)
+  await expectEntries(page, size)
   await setClass(page, className)
   await tab('Indicados').click()
   if (!await waitFor(page, 'firstDrawn', until)) return unfinished()
@@ -284,7 +289,7 @@ async function peopleRun(page: Page, base: string, size: number): Promise<Figure
   await page.waitForTimeout(300)
   const away = await formulario()
   figures.switchAway = away.duration
-  await expectEntries(page, size, 0)
+  await expectEntries(page, size)
   await setClass(page, className)
   await tab('Indicados').click()
   if (!await waitFor(page, 'firstDrawn', until)) return { ...figures, unfinished: true }
@@ -321,7 +326,7 @@ const ms = (v: number) => Number.isNaN(v) ? '—' : v >= 1000 ? (v / 1000).toFix
 const mark = (ok: boolean) => ok ? '' : ' (over)'
 
 export async function benchLists(print: (line: string) => void): Promise<void> {
-  const scenario: Scenario = { feed: [], indicados: [] }
+  const scenario: Scenario = { feed: [], indicados: [], previewsAsked: 0 }
   const server = standIn(scenario)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -370,7 +375,7 @@ export async function benchLists(print: (line: string) => void): Promise<void> {
       for (const size of FEED_SIZES) {
         scenario.feed = publicacoes(size, links)
         await run(`feed, ${size.toLocaleString('en')} publications ${links ? 'with links' : 'without links'}`, `feed${links}${size}`,
-          (page) => feedRun(page, base, size, links), size === 5_000 ? GOAL_HEAP_MB : Infinity)
+          (page) => feedRun(page, base, scenario, size), size === 5_000 ? GOAL_HEAP_MB : Infinity)
       }
     }
     scenario.feed = []

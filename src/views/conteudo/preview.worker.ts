@@ -1,0 +1,18 @@
+import { requestPreview } from './previewRequest'
+
+export interface PreviewAsk {
+  id: number
+  previewUrl: string
+  url: string
+}
+
+// Without a reply: the card keeps waiting.
+export interface PreviewAnswer {
+  id: number
+  reply?: Awaited<ReturnType<typeof requestPreview>>
+}
+
+onmessage = ({ data }: MessageEvent<PreviewAsk>) => {
+  const answer = (reply?: PreviewAnswer['reply']) => postMessage({ id: data.id, reply } satisfies PreviewAnswer)
+  requestPreview(data.previewUrl, data.url).then(answer, () => answer())
+}

@@ -58,7 +58,7 @@ function pump() {
 }
 
 // The requests go out from a worker where the browser has one: a request costs the thread that makes
-// it about as much as drawing a card does.
+// it more than drawing its card does, and a feed makes thousands.
 let worker: Worker | null | undefined
 let nextId = 0
 const sent = new Map<number, { url: string; settle: Settle }>()

@@ -9,7 +9,6 @@ function referralsOf(store: Store, usuario_id: number): Indicado[] {
   return list
 }
 
-
 export const referrals = (ctx: Context) => ok({ registros: referralsOf(ctx.store, memberOf(ctx)) })
 
 // The Referral names its member in the body, so the body is held to the token.

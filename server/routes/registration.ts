@@ -12,7 +12,6 @@ function nextId(store: Store): number {
   return Math.max(0, ...ids) + 1
 }
 
-
 interface MemberData {
   nome: string
   email: string

@@ -1,4 +1,4 @@
-import { requestPreview } from './previewRequest'
+import { requestPreview, type PreviewReply } from './previewRequest'
 
 export interface PreviewAsk {
   id: number
@@ -9,10 +9,10 @@ export interface PreviewAsk {
 // Without a reply: the card keeps waiting.
 export interface PreviewAnswer {
   id: number
-  reply?: Awaited<ReturnType<typeof requestPreview>>
+  reply?: PreviewReply
 }
 
 onmessage = ({ data }: MessageEvent<PreviewAsk>) => {
-  const answer = (reply?: PreviewAnswer['reply']) => postMessage({ id: data.id, reply } satisfies PreviewAnswer)
+  const answer = (reply?: PreviewReply) => postMessage({ id: data.id, reply } satisfies PreviewAnswer)
   requestPreview(data.previewUrl, data.url).then(answer, () => answer())
 }
